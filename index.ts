@@ -1,0 +1,4 @@
+import { registerRoot } from './src/platform/registerRoot';
+import { Root } from './src/core/Root';
+
+registerRoot('tarvokclient', Root);

@@ -1,0 +1,18 @@
+import { test, expect, gotoClient } from './fixtures';
+
+test('the client loads from the stand-in at a phone size', async ({
+  page,
+  standin,
+  consoleMessages,
+}) => {
+  const version = await page.request.get(standin.url + '/service/version');
+  expect(version.ok()).toBe(true);
+
+  await gotoClient(page, standin, { localStorage: { Theme: 'ThemeCameo' } });
+  await expect(page.locator('#root')).toBeAttached();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  expect(await page.evaluate(() => window.localStorage.getItem('Theme'))).toBe('ThemeCameo');
+  // The app mounted something into its root without a script error.
+  await expect.poll(() => page.locator('#root *').count()).toBeGreaterThan(0);
+  expect(consoleMessages.filter((m) => m.startsWith('pageerror'))).toEqual([]);
+});

@@ -1,0 +1,604 @@
+'use strict';
+/* global __dirname */
+// The stand-in game service: serves the web build and the two HTTP routes of the service, and
+// speaks the service's side of the game WebSocket with a tiny scripted world. Tests start one
+// per case (port 0) and script it; `node standin/server.js` runs one to try the client by hand.
+const http = require('http');
+const fs = require('fs');
+const path = require('path');
+const crypto = require('crypto');
+const { WebSocketServer, WebSocket } = require('ws');
+const world = require('./world');
+const { keyMaterial, deriveKey, decipher, looksEnciphered } = require('./cipher');
+
+const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
+const DEFAULT_PORT = 8080;
+const WAIT_DEFAULT_MS = 5_000;
+const QUIT_CLOSE_DELAY_MS = 50;
+const MAX_CHARS_ACCOUNT = 5;
+const LOG_CUT = 240;
+// The client's socket address has a double slash after the host; both forms are accepted.
+const GAME_PATH = /^\/+gameServer\/([^/?#]+)\/?$/;
+
+const CONTENT_TYPES = Object.freeze({
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.m4a': 'audio/mp4',
+});
+
+function newAccountCode() {
+  // The Pelcor channel's codes begin with "2222"; the rest is a random version-4 UUID.
+  return '2222' + crypto.randomUUID().slice(4);
+}
+
+function isRecord(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value) {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One object, text or list of lines as the text of one frame (a list becomes one frame of lines). */
+function frameText(message) {
+  if (Array.isArray(message)) return message.map(frameText).join('\n');
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+function sendJsonResponse(res, status, body) {
+  res.writeHead(status, {
+    'Content-Type': CONTENT_TYPES['.json'],
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(JSON.stringify(body));
+}
+
+function sendPlain(res, status, body) {
+  res.writeHead(status, { 'Content-Type': CONTENT_TYPES['.txt'], 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+class Standin {
+  constructor(options) {
+    this.host = options.host;
+    this.port = 0;
+    this.url = '';
+    this.distDir = path.resolve(options.distDir);
+    this.frames = [];
+    this.httpOverrides = {};
+    this.failVersion = false;
+    this.failServers = false;
+    this.silent = false;
+    this.accounts = world.defaultAccounts();
+    this._initialAccounts = options.accounts;
+    if (options.accounts) this.accounts = structuredClone(options.accounts);
+    this._log = options.log ? (line) => process.stdout.write(line + '\n') : null;
+    this._handlers = new Map();
+    this._sessions = new Set();
+    this._waiters = new Set();
+    this._nextClient = 1;
+    this._server = http.createServer((req, res) => this._onHttp(req, res));
+    this._wss = new WebSocketServer({ noServer: true });
+    this._server.on('upgrade', (req, socket, head) => this._onUpgrade(req, socket, head));
+  }
+
+  get clients() {
+    let open = 0;
+    for (const s of this._sessions) if (s.ws.readyState === WebSocket.OPEN) open += 1;
+    return open;
+  }
+
+  listen(port) {
+    return new Promise((resolve, reject) => {
+      this._server.once('error', reject);
+      this._server.listen(port, this.host, () => {
+        this._server.off('error', reject);
+        this.port = this._server.address().port;
+        this.url = `http://${this.host}:${this.port}`;
+        resolve(this);
+      });
+    });
+  }
+
+  close() {
+    for (const w of this._waiters) w.fail(new Error('stand-in closed'));
+    for (const s of this._sessions) s.ws.terminate();
+    this._sessions.clear();
+    return new Promise((resolve) => {
+      this._wss.close();
+      this._server.closeAllConnections();
+      this._server.close(() => resolve());
+    });
+  }
+
+  // ---- scripting API ----
+
+  send(message) {
+    const data = frameText(message);
+    let sent = 0;
+    for (const s of this._sessions) {
+      if (s.ws.readyState === WebSocket.OPEN) {
+        this._write(s, data);
+        sent += 1;
+      }
+    }
+    return sent;
+  }
+
+  sendRaw(data) {
+    return this.send(String(data));
+  }
+
+  closeClients(code = 1000) {
+    for (const s of this._sessions) {
+      if (s.ws.readyState !== WebSocket.OPEN) continue;
+      try {
+        s.ws.close(code);
+      } catch {
+        // A close code the protocol does not allow: end the connection without one.
+        s.ws.terminate();
+      }
+    }
+  }
+
+  setSilent(flag) {
+    this.silent = Boolean(flag);
+  }
+
+  setHandler(kind, fn) {
+    if (fn) this._handlers.set(kind, fn);
+    else this._handlers.delete(kind);
+  }
+
+  waitForFrame(predicate, timeoutMs = WAIT_DEFAULT_MS, fromIndex = 0) {
+    const test = (frame) => {
+      try {
+        return Boolean(predicate(frame));
+      } catch {
+        return false;
+      }
+    };
+    for (let i = fromIndex; i < this.frames.length; i += 1) {
+      if (test(this.frames[i])) return Promise.resolve(this.frames[i]);
+    }
+    return this._wait(
+      (waiter) => {
+        waiter.onFrame = (frame) => test(frame) && waiter.done(frame);
+      },
+      timeoutMs,
+      'no matching frame',
+    );
+  }
+
+  waitForClients(count = 1, timeoutMs = WAIT_DEFAULT_MS) {
+    if (this.clients >= count) return Promise.resolve(this.clients);
+    return this._wait(
+      (waiter) => {
+        waiter.onClient = () => this.clients >= count && waiter.done(this.clients);
+      },
+      timeoutMs,
+      `fewer than ${count} clients`,
+    );
+  }
+
+  reset() {
+    this.frames.length = 0;
+    for (const key of Object.keys(this.httpOverrides)) delete this.httpOverrides[key];
+    this._handlers.clear();
+    this.failVersion = false;
+    this.failServers = false;
+    this.silent = false;
+    this.accounts = this._initialAccounts
+      ? structuredClone(this._initialAccounts)
+      : world.defaultAccounts();
+  }
+
+  _wait(arm, timeoutMs, what) {
+    return new Promise((resolve, reject) => {
+      const waiter = {
+        done: (value) => {
+          clearTimeout(timer);
+          this._waiters.delete(waiter);
+          resolve(value);
+        },
+        fail: (error) => {
+          clearTimeout(timer);
+          this._waiters.delete(waiter);
+          reject(error);
+        },
+      };
+      const timer = setTimeout(
+        () => waiter.fail(new Error(`stand-in: ${what} within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+      arm(waiter);
+      this._waiters.add(waiter);
+    });
+  }
+
+  _notify(hook, value) {
+    for (const w of [...this._waiters]) if (w[hook]) w[hook](value);
+  }
+
+  _say(line) {
+    if (this._log) this._log(line.length > LOG_CUT ? line.slice(0, LOG_CUT) + ' …' : line);
+  }
+
+  // ---- HTTP ----
+
+  _onHttp(req, res) {
+    const [rawPath, query = ''] = (req.url || '/').split('?');
+    const pathname = rawPath.replace(/\/{2,}/g, '/');
+    try {
+      const override = this.httpOverrides[pathname];
+      if (override) return override(req, res);
+      if (pathname === '/service/version') return this._version(res);
+      if (pathname === '/service/servers') return this._servers(res, new URLSearchParams(query));
+      return this._static(req, res, pathname);
+    } catch {
+      if (!res.headersSent) sendPlain(res, 500, 'stand-in error');
+      else res.end();
+    }
+  }
+
+  _version(res) {
+    if (this.failVersion) return sendPlain(res, 503, 'version service unavailable');
+    sendJsonResponse(res, 200, world.VERSION);
+  }
+
+  _servers(res, params) {
+    if (this.failServers) return sendPlain(res, 503, 'server list unavailable');
+    const group = params.get('gameID');
+    const groupOf = (s) => s.gameID || s.serverID.split('-')[0];
+    const list = group ? world.SERVERS.filter((s) => groupOf(s) === group) : world.SERVERS;
+    sendJsonResponse(res, 200, list);
+  }
+
+  _static(req, res, pathname) {
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendPlain(res, 405, 'method not allowed');
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return sendPlain(res, 400, 'bad path');
+    }
+    if (decoded.includes('\0')) return sendPlain(res, 400, 'bad path');
+    const file = path.resolve(this.distDir, '.' + decoded);
+    // Anything that resolves outside the build (such as "/../x" or "/%2e%2e/x") is refused.
+    if (file !== this.distDir && !file.startsWith(this.distDir + path.sep)) {
+      return sendPlain(res, 403, 'forbidden');
+    }
+    const hasExtension = path.extname(decoded) !== '';
+    let target = file;
+    let stat = statOrNull(target);
+    if (!stat || !stat.isFile()) {
+      // A route of the app (no file extension) gets the page; a missing asset is a plain 404.
+      if (hasExtension && !(stat && stat.isDirectory())) return sendPlain(res, 404, 'not found');
+      target = path.join(this.distDir, 'index.html');
+      stat = statOrNull(target);
+      if (!stat || !stat.isFile())
+        return sendPlain(res, 404, 'no web build: run npm run build:web');
+    }
+    const type = CONTENT_TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': stat.size,
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') return res.end();
+    fs.createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
+
+  // ---- WebSocket ----
+
+  _onUpgrade(req, socket, head) {
+    const match = GAME_PATH.exec((req.url || '').split('?')[0]);
+    let serverId = null;
+    if (match) {
+      try {
+        serverId = decodeURIComponent(match[1]);
+      } catch {
+        serverId = null;
+      }
+    }
+    if (serverId === null) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this._wss.handleUpgrade(req, socket, head, (ws) => this._onConnection(ws, serverId));
+  }
+
+  _onConnection(ws, serverId) {
+    const session = {
+      id: this._nextClient++,
+      ws,
+      serverId,
+      code: null,
+      player: null,
+      room: world.START_ROOM,
+      cipherKey: null,
+    };
+    this._sessions.add(session);
+    this._say(`[#${session.id}] open ${serverId}`);
+    ws.on('message', (data) => this._onFrame(session, data.toString('utf8')));
+    ws.on('close', () => {
+      this._sessions.delete(session);
+      this._say(`[#${session.id}] closed`);
+      this._notify('onClient');
+    });
+    ws.on('error', () => {});
+    this._notify('onClient');
+  }
+
+  _write(session, data) {
+    if (session.ws.readyState !== WebSocket.OPEN) return;
+    session.ws.send(data);
+    this._say(`[#${session.id}] > ${data}`);
+  }
+
+  _onFrame(session, raw) {
+    const frame = { raw, text: raw, enciphered: false, at: Date.now(), client: session.id };
+    if (session.cipherKey && raw !== 'heartbeat' && looksEnciphered(raw)) {
+      try {
+        frame.text = decipher(raw, session.cipherKey);
+        frame.enciphered = true;
+      } catch {
+        // Not ours to refuse: the frame stays as it came.
+      }
+    }
+    if (/^\s*[[{]/.test(frame.text)) {
+      try {
+        frame.json = JSON.parse(frame.text);
+      } catch {
+        // A broken request is kept as text and answered as a command line would be.
+      }
+    }
+    this.frames.push(frame);
+    if (frame.text !== 'heartbeat') this._say(`[#${session.id}] < ${frame.text}`);
+    this._notify('onFrame', frame);
+    if (this.silent) return;
+    try {
+      this._answer(session, frame);
+    } catch {
+      // A scripted handler that throws must not take the stand-in down.
+    }
+  }
+
+  _answer(session, frame) {
+    if (frame.text === 'heartbeat') {
+      return this._dispatch('heartbeat', session, frame, () => this._write(session, 'heartbeat'));
+    }
+    const req = frame.json;
+    if (isRecord(req) && typeof req.t === 'string') {
+      if (req.t === 'cmd') return this._command(session, frame, text(req.cmd));
+      const answer = REQUESTS[req.t];
+      return this._dispatch(req.t, session, frame, answer ? (ctx) => answer(ctx) : () => {});
+    }
+    if (req !== undefined) return; // JSON that is no request: nothing to answer
+    return this._command(session, frame, frame.text);
+  }
+
+  _command(session, frame, line) {
+    const trimmed = line.trim();
+    const words = trimmed.split(/\s+/).filter(Boolean);
+    const verb = words[0] || '';
+    const answer = COMMANDS[verb] || (world.DIRECTIONS[verb] ? goCommand : unknownCommand);
+    const kind = this._handlers.has(trimmed) ? trimmed : verb;
+    return this._dispatch(kind, session, frame, answer, { line: trimmed, words });
+  }
+
+  _dispatch(kind, session, frame, fallback, command = { line: '', words: [] }) {
+    const ctx = {
+      standin: this,
+      session,
+      frame,
+      kind,
+      request: frame.json,
+      line: command.line,
+      words: command.words,
+      reply: (message) => this._write(session, frameText(message)),
+      close: (code = 1000) => session.ws.close(code),
+      fallback: () => fallback(ctx),
+    };
+    const custom = this._handlers.get(kind);
+    return custom ? custom(ctx) : fallback(ctx);
+  }
+
+  _account(code) {
+    if (!this.accounts[code]) this.accounts[code] = { registered: false, users: [] };
+    return this.accounts[code];
+  }
+}
+
+function statOrNull(file) {
+  try {
+    return fs.statSync(file);
+  } catch {
+    return null;
+  }
+}
+
+function accountMessage(account, code) {
+  return {
+    t: 'account',
+    MaxCharsAccount: MAX_CHARS_ACCOUNT,
+    users: account.users.map((u) => ({ ...u })),
+    registered: account.registered,
+    uuid: code,
+  };
+}
+
+function describe(cellId) {
+  const room = world.ROOMS[cellId];
+  return { t: 'msg', msg: `^[{HIC}${room.name}^[{NOR}\n${room.desc}\n` };
+}
+
+// Answers to the client's JSON requests, by kind.
+const REQUESTS = Object.freeze({
+  newUUID(ctx) {
+    const code = newAccountCode();
+    ctx.standin._account(code);
+    ctx.reply({ t: 'newUUID', msg: code });
+  },
+  uuid(ctx) {
+    const code = text(ctx.request.uuid);
+    ctx.session.code = code;
+    ctx.reply({ t: 'settings', settings: world.SETTINGS });
+    ctx.reply(accountMessage(ctx.standin._account(code), code));
+  },
+  changeuuid(ctx) {
+    const code = text(ctx.request.uuid);
+    const account = ctx.standin.accounts[code];
+    if (!account) return ctx.reply({ t: 'err', msg: '识别码不存在。' });
+    ctx.session.code = code;
+    ctx.reply(accountMessage(account, code));
+  },
+  register(ctx) {
+    const account = ctx.standin._account(text(ctx.request.uuid));
+    const ok = text(ctx.request.realName).trim() !== '' && text(ctx.request.realID).length === 18;
+    if (ok) account.registered = true;
+    else ctx.reply({ t: 'err', msg: '实名认证失败，请检查姓名和身份证号码。' });
+    ctx.reply({ t: 'register', registered: account.registered });
+  },
+  checkUser(ctx) {
+    const name = text(ctx.request.name);
+    const taken = Object.values(ctx.standin.accounts).some((a) =>
+      a.users.some((u) => u.name === name),
+    );
+    // 1 means the name is free; any other positive answer means taken.
+    ctx.reply({ t: 'checkUser', p: taken ? 2 : 1 });
+  },
+  newUser(ctx) {
+    const code = text(ctx.request.uuid);
+    const name = text(ctx.request.name);
+    const account = ctx.standin._account(code);
+    const taken = Object.values(ctx.standin.accounts).some((a) =>
+      a.users.some((u) => u.name === name),
+    );
+    if (!name || taken) return ctx.reply({ t: 'err', msg: '该角色名已被使用。' });
+    if (account.users.length >= MAX_CHARS_ACCOUNT)
+      return ctx.reply({ t: 'err', msg: '已达角色数上限。' });
+    account.users.push({ name });
+    // The list first, so the client finds the new name in it.
+    ctx.reply(accountMessage(account, code));
+    ctx.reply({ t: 'newUser', msg: name });
+  },
+  enterGame(ctx) {
+    const code = text(ctx.request.uuid);
+    const name = text(ctx.request.name);
+    const account = ctx.standin.accounts[code];
+    if (!account || !account.users.some((u) => u.name === name)) {
+      ctx.reply({ t: 'err', msg: '角色不存在。' });
+      return ctx.reply({ t: 'connected' });
+    }
+    const session = ctx.session;
+    session.code = code;
+    session.player = name;
+    if (!ctx.request.reconnect) session.room = world.START_ROOM;
+    ctx.reply({ t: 'sig', msg: 'enterGame' });
+    // From here on the client enciphers every frame but the heartbeat.
+    session.cipherKey = deriveKey(keyMaterial(code));
+    ctx.reply(world.selfMessage(name));
+    ctx.reply(world.areaMessage());
+    ctx.reply(world.roomMessage(session.room));
+    ctx.reply({ t: 'channels', msg: { channels: [...world.CHANNELS] } });
+    ctx.reply({
+      t: 'msg',
+      msg: `^[{HIY}${name}，欢迎来到${world.ROOMS[session.room].name}。^[{NOR}\n`,
+    });
+  },
+});
+
+function goCommand(ctx) {
+  const session = ctx.session;
+  const ways = ctx.words[0] === 'go' ? ctx.words.slice(1).join('').split(',') : [ctx.words[0]];
+  let moved = false;
+  for (const way of ways.filter(Boolean)) {
+    const next = world.exitsOf(session.room).includes(way)
+      ? world.neighbour(session.room, way)
+      : null;
+    if (!next) {
+      ctx.reply({ t: 'fail', msg: '这个方向没有出路。' });
+      break;
+    }
+    session.room = next;
+    moved = true;
+  }
+  if (!moved) return;
+  ctx.reply(world.roomMessage(session.room));
+  ctx.reply({ t: 'msg', msg: `你来到了${world.ROOMS[session.room].name}。\n` });
+}
+
+function unknownCommand(ctx) {
+  if (!ctx.line) return;
+  ctx.reply({ t: 'msg', msg: `这里没有「${ctx.words[0]}」这个指令。\n` });
+}
+
+// Answers to command lines, by first word.
+const COMMANDS = Object.freeze({
+  look(ctx) {
+    ctx.reply(world.roomMessage(ctx.session.room));
+    ctx.reply(describe(ctx.session.room));
+  },
+  go: goCommand,
+  quit(ctx) {
+    ctx.reply({ t: 'msg', msg: '欢迎下次再来！\n' });
+    ctx.session.player = null;
+    setTimeout(() => ctx.close(1000), QUIT_CLOSE_DELAY_MS);
+  },
+  channel(ctx) {
+    const [, channel = world.CHANNELS[0], ...rest] = ctx.words;
+    const who = ctx.session.player || '无名氏';
+    ctx.standin.send({
+      t: 'channel',
+      msg: `^[{HIC}【${channel}】^[{NOR}${who}: ${rest.join(' ')}`,
+    });
+  },
+});
+
+async function createStandin(options = {}) {
+  const { port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, log = false, accounts } = options;
+  const standin = new Standin({ host, distDir, log, accounts });
+  return standin.listen(port);
+}
+
+module.exports = { createStandin, ACCOUNT_CODE: world.ACCOUNT_CODE, world, newAccountCode };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT) || DEFAULT_PORT;
+  createStandin({ port, log: true }).then(
+    (standin) => {
+      process.stdout.write(`Stand-in game service running.\nOpen ${standin.url}\n`);
+      const stop = () => standin.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      process.stderr.write(`Stand-in could not start on port ${port}: ${error.message}\n`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,102 @@
+import { Linking } from 'react-native';
+
+import { exitProcess } from '../platform/exit';
+import { generateRandomUUID } from './accountCodes';
+import { buildFacts } from './buildFacts';
+
+const RELEASE = '2.9.3';
+const BUNDLE = '1';
+const STORE_DEEP_LINK = 'zqrt://openTopic?type=gamedetail&gameId=';
+const UPGRADE_FAIL_TEXT = '更新失败。\n';
+
+/** The facts of one channel build. Members other channels define stay absent here. */
+export type PlatformFacts = {
+  readonly getPlatformID: () => string;
+  readonly getVersion: () => string;
+  readonly OS: 'android' | 'ios' | 'harmony';
+  readonly FontFamily1: string;
+  readonly FontFamily2: string;
+  readonly ProxyAddress: string;
+  readonly HttpAddress: string;
+  readonly UUID: () => string;
+  readonly upgrade: (url?: string) => Promise<void>;
+  readonly exitApp: () => void;
+  readonly getPrivacy: () => string;
+  readonly isPelcorChannel?: boolean;
+  readonly isHuaweiChannel?: boolean;
+  readonly isHonorChannel?: boolean;
+  readonly isXiaomiChannel?: boolean;
+  readonly isVivoChannel?: boolean;
+  readonly isOppoChannel?: boolean;
+  readonly isTaptapChannel?: boolean;
+  readonly isDouyinChannel?: boolean;
+  readonly skipExitConfirm?: boolean;
+  readonly generateUUIDFromPlayerId?: (playerId: unknown) => string;
+  readonly DOUYIN_CLIENT_KEY?: string;
+};
+
+// The channel's privacy text lives with the entry screens; this stands in until they exist.
+function privacyText(): string {
+  return '隐私政策';
+}
+
+async function tryOpen(url: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/*
+ * Nearly every module reads these facts, the store, the socket and the sound included; so this
+ * module reaches those only when an operation runs, never while the modules load.
+ */
+type FailLine = { dataProvider?: { setFailText?: (text: string) => void } };
+type Closable = { Socket?: { closeSocket?: () => void } };
+type Stoppable = { audioUtils?: { musicProxy?: { stop?: () => void } } };
+
+/** The channel store's page of the game, else the update package, else a fail line. */
+async function upgrade(url?: string): Promise<void> {
+  if (await tryOpen(STORE_DEEP_LINK + encodeURIComponent(buildFacts.storeGameId))) return;
+  if (await tryOpen(url || buildFacts.updateUrl)) return;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
+    const store = require('./DataProvider') as FailLine;
+    store.dataProvider?.setFailText?.(UPGRADE_FAIL_TEXT);
+  } catch {}
+}
+
+/** Each step is guarded: a failure to close must never keep the app from ending. */
+function exitApp(): void {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
+    const socket = require('./SocketUtils') as Closable;
+    socket.Socket?.closeSocket?.();
+  } catch {}
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
+    const audio = require('./AudioUtils') as Stoppable;
+    audio.audioUtils?.musicProxy?.stop?.();
+  } catch {}
+  exitProcess();
+}
+
+export const Platform: PlatformFacts = {
+  getPlatformID: () => 'Pelcor',
+  getVersion: () => `${RELEASE} Bundle ${BUNDLE}`,
+  // A build fact: also "android" when this build runs in a browser.
+  OS: 'android',
+  FontFamily1: 'lishu',
+  FontFamily2: 'kaiti',
+  isPelcorChannel: true,
+  ProxyAddress: buildFacts.proxyAddress,
+  HttpAddress: buildFacts.httpAddress,
+  UUID: () => generateRandomUUID('Pelcor'),
+  upgrade,
+  exitApp,
+  getPrivacy: privacyText,
+  skipExitConfirm: buildFacts.skipExitConfirm,
+};

@@ -1,0 +1,52 @@
+/**
+ * Intake of received frames. A one-line frame is handled at once; the lines of several-line
+ * frames wait for the next animation frame, so a burst of frames costs one callback. A one-line
+ * frame that arrives meanwhile is handled before the waiting lines.
+ */
+import { runInAction } from 'mobx';
+
+import { jsonParser } from './jsonParser';
+
+const HEARTBEAT = 'heartbeat';
+
+export class MessageParser {
+  /** Lines of several-line frames waiting for the next animation frame; none while no batch waits. */
+  private _pendingMsgs: string[] | null = null;
+
+  /** Entry for every received text frame. */
+  onFrame(text: string): void {
+    if (typeof text !== 'string') return;
+    if (!text.includes('\n')) {
+      this.parse(text);
+      return;
+    }
+    if (this._pendingMsgs === null) {
+      this._pendingMsgs = [];
+      requestAnimationFrame(this.flush);
+    }
+    for (const line of text.split('\n')) this._pendingMsgs.push(line);
+  }
+
+  /** One line: dropped when it is the heartbeat or not JSON, else dispatched as one store update. */
+  parse(line: string): void {
+    if (line === HEARTBEAT) return;
+    let message: unknown;
+    try {
+      message = JSON.parse(line);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      jsonParser.parse(message);
+    });
+  }
+
+  private readonly flush = (): void => {
+    const lines = this._pendingMsgs ?? [];
+    // Frames from now on start a new batch, also those that a handler below causes.
+    this._pendingMsgs = null;
+    for (const line of lines) this.parse(line);
+  };
+}
+
+export const msgParser = new MessageParser();

@@ -17,14 +17,19 @@ export type GotoOptions = {
  * Opens the client from the stand-in, pre-seeding localStorage first. The seed is written once:
  * a reload keeps what the app stored since, as a real device would.
  */
+let seedCount = 0;
+
 export async function gotoClient(page: Page, standin: Standin, options: GotoOptions = {}) {
-  const seed = options.localStorage ?? {};
-  await page.addInitScript((entries: Record<string, string>) => {
-    const MARK = '__standinSeeded';
-    if (window.sessionStorage.getItem(MARK)) return;
-    window.sessionStorage.setItem(MARK, '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, seed);
+  seedCount += 1;
+  const seed = { mark: `__standinSeed${seedCount}`, entries: options.localStorage ?? {} };
+  await page.addInitScript(
+    ({ mark, entries }: { mark: string; entries: Record<string, string> }) => {
+      if (window.sessionStorage.getItem(mark)) return;
+      window.sessionStorage.setItem(mark, '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    seed,
+  );
   await page.goto(standin.url + (options.path ?? '/'));
 }
 

@@ -15,4 +15,9 @@ test('the client loads from the stand-in at a phone size', async ({
   // The app mounted something into its root without a script error.
   await expect.poll(() => page.locator('#root *').count()).toBeGreaterThan(0);
   expect(consoleMessages.filter((m) => m.startsWith('pageerror'))).toEqual([]);
+
+  // The seed is written once: what the page stores afterwards survives a reload.
+  await page.evaluate(() => window.localStorage.setItem('Theme', 'ThemeClassic'));
+  await page.reload();
+  expect(await page.evaluate(() => window.localStorage.getItem('Theme'))).toBe('ThemeClassic');
 });

@@ -60,6 +60,7 @@ type Env = {
 /** A fresh copy of the start-up module and its fakes: the sequence runs once per run. */
 function load(): Env {
   jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry needs require */
   return {
     startup: require('./startup'),
     prefs: require('./Pref').pref.values,
@@ -68,6 +69,7 @@ function load(): Env {
     platform: require('./Platform').Platform,
     updateVolume: require('./AudioUtils').audioUtils.musicProxy.updateVolume,
   };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 function answer(reply: Promise<unknown>): jest.Mock {

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { audioUtils } from '../core/AudioUtils';
+import { pref } from '../core/Pref';
+import { BGMSwitch } from './BGMSwitch';
+
+jest.mock('../core/SocketUtils', () => ({
+  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
+}));
+jest.mock('../core/AudioUtils', () => ({
+  audioUtils: {
+    audioProxy: { click: { play: jest.fn() } },
+    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
+  },
+}));
+jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+
+const updateVolume = jest.mocked(audioUtils.musicProxy.updateVolume);
+
+beforeEach(() => {
+  pref.set('BGM', '1');
+  pref.set('BGMMute', '0');
+  pref.set('ClickSound', '1');
+});
+
+test('with music off there is nothing to see or tap', () => {
+  pref.set('BGM', '0');
+  render(<BGMSwitch />);
+  expect(screen.queryByRole('button', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('♪', { includeHiddenElements: true })).toBeNull();
+});
+
+test('a tap flips the mute at once and re-levels the music, without a click', () => {
+  render(<BGMSwitch />);
+  expect(screen.getByText('♪')).toHaveStyle({ color: 'white', fontSize: 25 });
+  fireEvent.press(screen.getByRole('button', { name: '静音开关' }));
+  expect(pref.get('BGMMute')).toBe('1');
+  expect(updateVolume).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('♪')).toHaveStyle({ color: 'gray', textDecorationLine: 'line-through' });
+  fireEvent.press(screen.getByRole('button', { name: '静音开关' }));
+  expect(pref.get('BGMMute')).toBe('0');
+  expect(updateVolume).toHaveBeenCalledTimes(2);
+  expect(audioUtils.audioProxy.click.play).not.toHaveBeenCalled();
+});
+
+test('follows a mute set elsewhere, such as on going to the background', () => {
+  render(<BGMSwitch />);
+  act(() => pref.set('BGMMute', '1'));
+  expect(screen.getByText('♪')).toHaveStyle({ color: 'gray' });
+});

@@ -1,0 +1,43 @@
+import { audioUtils } from '../core/AudioUtils';
+import { pref } from '../core/Pref';
+import { Socket } from '../core/SocketUtils';
+import type { CommandHandler } from '../core/storeTypes';
+
+/** What a screen gives a button to take its press instead of sending: (command, label). */
+export type ButtonHandler = CommandHandler;
+
+/** The click of a press, heard only while the player has switched it on. */
+export function playClick(): void {
+  if (pref.get('ClickSound') === '1') audioUtils.audioProxy.click.play();
+}
+
+/** Runs the press work on the next frame, so the touch feedback is drawn first. */
+export function nextFrame(work: () => void): void {
+  requestAnimationFrame(() => work());
+}
+
+/** A press as a command line: the handler takes it, else the empty command goes nowhere. */
+export function handOrSend(
+  cmd: string | undefined,
+  label: string | undefined,
+  handler?: ButtonHandler | null,
+): void {
+  if (handler) {
+    handler(cmd ?? '', label ?? '');
+  } else if (cmd) {
+    Socket.send(cmd);
+  }
+}
+
+/** A press as a JSON command request: title buttons send even the empty command. */
+export function handOrSendCommand(
+  cmd: string | undefined,
+  label: string | undefined,
+  handler?: ButtonHandler | null,
+): void {
+  if (handler) {
+    handler(cmd ?? '', label ?? '');
+  } else {
+    Socket.sendCommand(cmd ?? '');
+  }
+}

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { audioUtils } from '../core/AudioUtils';
+import { dataProvider } from '../core/DataProvider';
+import { pref } from '../core/Pref';
+import { Socket } from '../core/SocketUtils';
+import { ThemeMap } from '../core/ThemeMap';
+import { createDirButton, createReverseTitleButton } from './ReverseTitleButton';
+import { TitleButton, createTitleButton } from './TitleButton';
+
+jest.mock('../core/SocketUtils', () => ({
+  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
+}));
+jest.mock('../core/AudioUtils', () => ({
+  audioUtils: {
+    audioProxy: { click: { play: jest.fn() } },
+    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
+  },
+}));
+jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+
+const theme = ThemeMap.ThemeAncient;
+const sendCommand = jest.mocked(Socket.sendCommand);
+const click = jest.mocked(audioUtils.audioProxy.click.play);
+const frame = () => act(() => jest.advanceTimersByTime(17));
+
+/** Host button views, also those hidden from screen readers (which role queries skip). */
+const buttonViews = () =>
+  screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+  );
+
+/** The two line elements of a button, top first, as (plain text, font size, font). */
+function lines(name: string) {
+  return screen
+    .getByLabelText(name)
+    .findAll((node) => node.type === Text && StyleSheet.flatten(node.props.style)?.fontSize)
+    .filter((node) => StyleSheet.flatten(node.props.style).textAlign === 'center')
+    .map((node) => {
+      const style = StyleSheet.flatten(node.props.style);
+      return [style.fontSize, style.fontFamily];
+    });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pref.set('ClickSound', '0');
+  pref.set('FontSize', '15');
+  pref.set('UseFont', '0');
+  runInAction(() => {
+    dataProvider.popupData.visible = false;
+    dataProvider.popupData.type = '';
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('looks', () => {
+  const f1 = () => pref.FontFamily1;
+  const f2 = () => pref.FontFamily2;
+  test.each([
+    [
+      'title over label',
+      false,
+      false,
+      () => [
+        [10, f2()],
+        [14, f1()],
+      ],
+    ],
+    [
+      'title over label, big title',
+      false,
+      true,
+      () => [
+        [15, f2()],
+        [14, f1()],
+      ],
+    ],
+    [
+      'label over title',
+      true,
+      false,
+      () => [
+        [14, f2()],
+        [12, f2()],
+      ],
+    ],
+    [
+      'label over title, big title',
+      true,
+      true,
+      () => [
+        [14, f2()],
+        [15, f2()],
+      ],
+    ],
+  ])('%s', (_name, reverse, bigTitle, expected) => {
+    render(
+      <View>
+        {createTitleButton('角色', '张三', 'players', 'white', undefined, reverse, bigTitle)}
+      </View>,
+    );
+    expect(lines('角色,张三')).toEqual(expected());
+    expect(screen.getByRole('button')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: theme.BorderColor,
+      borderRadius: 3,
+      paddingHorizontal: 2,
+      paddingVertical: 4,
+    });
+  });
+
+  test('a caption-only button has a transparent border', () => {
+    render(<View>{createReverseTitleButton('要求', '技能', '', 'white')}</View>);
+    expect(screen.getByRole('button')).toHaveStyle({ borderColor: 'transparent' });
+  });
+
+  test('an empty label draws nothing, so its row siblings share the width', () => {
+    render(
+      <View>
+        {createTitleButton('', '', '', 'black')}
+        {createTitleButton('服务器', '一区', 'switch 1', 'white')}
+      </View>,
+    );
+    expect(buttonViews()).toHaveLength(1);
+  });
+
+  test('a direction-width button is exactly one pad column wide', () => {
+    runInAction(() => {
+      dataProvider.buttonData.dirButtonWidth = 64;
+    });
+    render(<View>{createDirButton('北', '城门', 'go north', 'white')}</View>);
+    expect(screen.getByRole('button')).toHaveStyle({ width: 64 });
+  });
+});
+
+describe('spoken label', () => {
+  test('title and label; a fold switch says so', () => {
+    render(
+      <View>
+        {createTitleButton('^[{HIY}角色^[{NOR}', '张三', 'players', 'white')}
+        {createTitleButton('动作', '展开', 'hideUserAction', 'white')}
+      </View>,
+    );
+    expect(screen.getByRole('button', { name: '角色,张三' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '伸缩开关,动作,展开' })).toBeTruthy();
+  });
+
+  test('while the skill-slot popup is open: label, then the requirement', () => {
+    render(<View>{createReverseTitleButton('等级10', '火球', 'fireball', 'white')}</View>);
+    expect(screen.getByRole('button', { name: '等级10,火球' })).toBeTruthy();
+    act(() =>
+      runInAction(() => {
+        dataProvider.popupData.visible = true;
+        dataProvider.popupData.type = 'configure';
+      }),
+    );
+    expect(screen.getByRole('button', { name: '火球,要求等级10' })).toBeTruthy();
+  });
+});
+
+describe('tap', () => {
+  test('clicks at once and sends a JSON command on the next frame, also an empty one', () => {
+    pref.set('ClickSound', '1');
+    render(
+      <View>
+        {createTitleButton('角色', '张三', 'look', 'white')}
+        {createTitleButton('标题', '说明', '', 'white')}
+      </View>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '角色,张三' }));
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(sendCommand).not.toHaveBeenCalled();
+    frame();
+    expect(sendCommand).toHaveBeenCalledWith('look');
+    fireEvent.press(screen.getByRole('button', { name: '标题,说明' }));
+    frame();
+    expect(sendCommand).toHaveBeenLastCalledWith('');
+  });
+
+  test('a handler takes the tap, with the latest store', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const store = (handler: jest.Mock) => ({
+      title: 'T',
+      text: 'L',
+      cmd: 'c',
+      color: 'white',
+      handler,
+    });
+    const { rerender } = render(<TitleButton store={store(first)} />);
+    rerender(<TitleButton store={store(second)} />);
+    fireEvent.press(screen.getByRole('button'));
+    frame();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('c', 'L');
+    expect(sendCommand).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['title', createTitleButton('a', 'b', 'c', 'white'), 'title-a-b-c'],
+  ['reversed', createReverseTitleButton('a', 'b', 'c', 'white'), 'rtitle-a-b-c'],
+  ['direction width', createDirButton('a', 'b', 'c', 'white'), 'dir-a-b-c'],
+  ['direction width, own key', createDirButton('a', 'b', 'c', 'white', undefined, 'k1'), 'k1'],
+])('identity key: %s', (_name, element, key) => {
+  expect(element.key).toBe(key);
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { StyleSheet, Text } from 'react-native';
+
+import { pref } from '../core/Pref';
+import { Socket } from '../core/SocketUtils';
+import { createNewsButton } from './NewsButton';
+import { ScrollButtons, type ListRecord } from './ScrollButtons';
+
+jest.mock('../core/SocketUtils', () => ({
+  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
+}));
+jest.mock('../core/AudioUtils', () => ({
+  audioUtils: {
+    audioProxy: { click: { play: jest.fn() } },
+    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
+  },
+}));
+jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('./NewsButton', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { createNewsButton: jest.fn((text: string) => <MockText>{'news:' + text}</MockText>) };
+});
+
+const frame = () => act(() => jest.advanceTimersByTime(17));
+
+/** Host button views, also those hidden from screen readers (which role queries skip). */
+const buttonViews = () =>
+  screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pref.set('RefreshLines', '2');
+  pref.set('ClickSound', '0');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the widget a record calls for', () => {
+  test('news cards from a news number, 0 included, with the list handler', () => {
+    const handler = jest.fn();
+    render(
+      <ScrollButtons
+        dataArray={[{ text: '头条', cmd: 'readnews 0', color: 'white', newsNum: 0, isNew: true }]}
+        handler={handler}
+      />,
+    );
+    expect(screen.getByText('news:头条')).toBeTruthy();
+    expect(createNewsButton).toHaveBeenCalledWith('头条', 'readnews 0', 'white', 0, true, handler);
+  });
+
+  test.each([
+    ['a room character (index)', { index: 3, text: '甲', title: 'T', cmd: 'q' }],
+    ['a room character (obj)', { obj: 'u1', text: '甲', cmd: 'q' }],
+    ['an auction category', { itemInfo: 'x', text: '甲', title: 'T', cmd: 'q' }],
+    ['a general card, even with a title', { name: '关羽', text: '甲', title: 'T', cmd: 'q' }],
+  ])('%s is left to its own screen and draws nothing', (_name, record) => {
+    render(<ScrollButtons dataArray={[record as ListRecord]} />);
+    expect(buttonViews()).toHaveLength(0);
+  });
+
+  test('index 0 falls through to a title button that takes the list handler, not its own', () => {
+    const list = jest.fn();
+    const own = jest.fn();
+    render(
+      <ScrollButtons
+        dataArray={[
+          { index: 0, title: '一区', text: '新区', cmd: 'switch 1', color: 'white', handler: own },
+        ]}
+        handler={list}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '一区,新区' }));
+    frame();
+    expect(list).toHaveBeenCalledWith('switch 1', '新区');
+    expect(own).not.toHaveBeenCalled();
+  });
+
+  test('plain records become buttons, in the second font with normal; without a handler they send', () => {
+    render(
+      <>
+        <ScrollButtons dataArray={[{ text: '甲', cmd: 'a', color: 'white' }]} />
+        <ScrollButtons dataArray={[{ text: '乙', cmd: 'b', color: 'white' }]} normal />
+      </>,
+    );
+    const family = (name: string) =>
+      StyleSheet.flatten(
+        screen
+          .getByRole('button', { name })
+          .findAll((n) => n.type === Text && n.props.numberOfLines)[0].props.style,
+      ).fontFamily;
+    expect(family('甲')).toBe(pref.FontFamily1);
+    expect(family('乙')).toBe(pref.FontFamily2);
+    fireEvent.press(screen.getByRole('button', { name: '甲' }));
+    frame();
+    expect(Socket.send).toHaveBeenCalledWith('a');
+  });
+
+  test('a record without any field still draws as a button', () => {
+    render(<ScrollButtons dataArray={[{}]} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('records from a provider', () => {
+  test('a missing field gives an empty list; the named array is followed', () => {
+    const store = observable({ helpList: [{ text: '规则', cmd: 'help rules', color: 'white' }] });
+    render(
+      <>
+        <ScrollButtons provider={store} arrayName="nothing" />
+        <ScrollButtons provider={store} arrayName="helpList" />
+      </>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    act(() =>
+      runInAction(() => {
+        store.helpList.push({ text: '地图', cmd: 'help map', color: 'white' });
+        store.helpList[0].text = '新规则';
+      }),
+    );
+    expect(screen.getByRole('button', { name: '新规则' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '地图' })).toBeTruthy();
+  });
+});
+
+test.each([
+  ['0', 1],
+  ['1', 5],
+  ['2', 20],
+  ['9', 20],
+])('"RefreshLines" %s draws %i rows first', (value, rows) => {
+  pref.set('RefreshLines', value);
+  const records = Array.from({ length: 40 }, (_, i) => ({
+    text: '行' + i,
+    cmd: 'c' + i,
+    color: 'white',
+  }));
+  render(<ScrollButtons dataArray={records} />);
+  expect(screen.getAllByRole('button')).toHaveLength(rows);
+});

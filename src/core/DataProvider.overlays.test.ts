@@ -416,7 +416,9 @@ describe('slides, covers and tutorial', () => {
   });
 
   test('tutorial shows a step and closes to none', () => {
-    s.showTutorial('wuzuTutorial');
+    // operations are handed around as bare callbacks
+    const { showTutorial } = s;
+    showTutorial('wuzuTutorial');
     expect(s.tutorialData).toEqual({ visible: true, step: 'wuzuTutorial' });
     s.closeTutorial();
     expect(s.tutorialData).toEqual({ visible: false, step: '' });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { Animated, Easing } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -151,14 +151,6 @@ function music(): LoginMusic {
   return sound.audioUtils.musicProxy;
 }
 
-function loadDuelBackground(): ImageSourcePropType | undefined {
-  try {
-    return require('../../assets/dantiao.jpg');
-  } catch {
-    return undefined;
-  }
-}
-
 function hpOf(side: DuelSide): number {
   const hp = Number(side.hp);
   return Number.isNaN(hp) ? 1 : hp;
@@ -225,7 +217,7 @@ export class DataProvider {
   historyBuffer: string[] = [];
   ansiBuffer = new Map<string, unknown>();
   ansiButtonBuffer = new Map<string, unknown>();
-  danTiaoBackground: ImageSourcePropType | undefined;
+  danTiaoBackground!: ImageSourcePropType;
   selfPerformIndex = new Map<string, number>();
   invPerformIndex = new Map<string, number>();
   allyPerformIndex = new Map<string, number>();
@@ -257,105 +249,101 @@ export class DataProvider {
   constructor() {
     this.helpChat = helpChat;
     this.reset();
-    makeObservable(
-      this,
-      {
-        toastData: observable,
-        dropData: observable,
-        blockingData: observable,
-        tipData: observable,
-        hintData: observable,
-        wideData: observable,
-        confirmData: observable,
-        queryData: observable,
-        introData: observable,
-        topzAnimation: observable,
-        popupData: observable,
-        transitData: observable,
-        blankData: observable,
-        tutorialData: observable,
-        slideData1: observable,
-        slideData2: observable,
-        slideData3: observable,
-        dantiaoData: observable,
-        utilsData: observable,
-        mainData: observable,
-        messageData: observable,
-        channelData: observable,
-        companyData: observable,
-        groupData: observable,
-        skillsData: observable,
-        invData: observable,
-        warehouseData: observable,
-        buttonData: observable,
-        fetchData: observable,
-        helpData: observable,
-        bookData: observable,
-        newsData: observable,
-        emailData: observable,
-        zhanjiData: observable,
-        friendsData: observable,
-        infoData: observable,
-        jianyiData: observable,
-        adjustPointsData: observable,
-        peiyuData: observable,
-        dazaoData: observable,
-        jishouData: observable,
-        paimaiData: observable,
-        buyData: observable,
-        inputData: observable,
-        nameData: observable,
-        webData: observable,
+    makeObservable(this, {
+      toastData: observable,
+      dropData: observable,
+      blockingData: observable,
+      tipData: observable,
+      hintData: observable,
+      wideData: observable,
+      confirmData: observable,
+      queryData: observable,
+      introData: observable,
+      topzAnimation: observable,
+      popupData: observable,
+      transitData: observable,
+      blankData: observable,
+      tutorialData: observable,
+      slideData1: observable,
+      slideData2: observable,
+      slideData3: observable,
+      dantiaoData: observable,
+      utilsData: observable,
+      mainData: observable,
+      messageData: observable,
+      channelData: observable,
+      companyData: observable,
+      groupData: observable,
+      skillsData: observable,
+      invData: observable,
+      warehouseData: observable,
+      buttonData: observable,
+      fetchData: observable,
+      helpData: observable,
+      bookData: observable,
+      newsData: observable,
+      emailData: observable,
+      zhanjiData: observable,
+      friendsData: observable,
+      infoData: observable,
+      jianyiData: observable,
+      adjustPointsData: observable,
+      peiyuData: observable,
+      dazaoData: observable,
+      jishouData: observable,
+      paimaiData: observable,
+      buyData: observable,
+      inputData: observable,
+      nameData: observable,
+      webData: observable,
 
-        reset: action,
-        showToast: action,
-        showBlocking: action,
-        closeBlocking: action,
-        showDrop: action,
-        showTopAnimation: action,
-        showPopup: action,
-        closePopup: action,
-        quickClosePopup: action,
-        showWide: action,
-        closeWide: action,
-        quickCloseWide: action,
-        showTip: action,
-        closeTip: action,
-        quickCloseTip: action,
-        updateHintTab: action,
-        closeHint: action,
-        quickCloseHint: action,
-        showConfirm: action,
-        closeConfirm: action,
-        showQuery: action,
-        closeQuery: action,
-        quickCloseQuery: action,
-        showIntro: action,
-        closeIntro: action,
-        quickCloseIntro: action,
-        showDantiao: action,
-        fadeDantiao: action,
-        closeDantiao: action,
-        showSlide: action,
-        closeSlide: action,
-        showTransit: action,
-        showBlank: action,
-        closeBlank: action,
-        showTutorial: action,
-        closeTutorial: action,
-        fetchServers: action,
-        addMessage: action,
-        setMessage: action,
-        setLoginMessage: action,
-        addChat: action,
-        addWhisper: action,
-        setLastReceived: action,
-        setFailText: action,
-        clearDir: action,
-      },
       // operations are handed around as callbacks (buttons, timers), so they carry their store
-      { autoBind: true },
-    );
+      reset: actionBound,
+      showToast: actionBound,
+      showBlocking: actionBound,
+      closeBlocking: actionBound,
+      showDrop: actionBound,
+      showTopAnimation: actionBound,
+      showPopup: actionBound,
+      closePopup: actionBound,
+      quickClosePopup: actionBound,
+      showWide: actionBound,
+      closeWide: actionBound,
+      quickCloseWide: actionBound,
+      showTip: actionBound,
+      closeTip: actionBound,
+      quickCloseTip: actionBound,
+      updateHintTab: actionBound,
+      closeHint: actionBound,
+      quickCloseHint: actionBound,
+      showConfirm: actionBound,
+      closeConfirm: actionBound,
+      showQuery: actionBound,
+      closeQuery: actionBound,
+      quickCloseQuery: actionBound,
+      showIntro: actionBound,
+      closeIntro: actionBound,
+      quickCloseIntro: actionBound,
+      showDantiao: actionBound,
+      fadeDantiao: actionBound,
+      closeDantiao: actionBound,
+      showSlide: actionBound,
+      closeSlide: actionBound,
+      showTransit: actionBound,
+      showBlank: actionBound,
+      closeBlank: actionBound,
+      showTutorial: actionBound,
+      closeTutorial: actionBound,
+      fetchServers: actionBound,
+      addMessage: actionBound,
+      setMessage: actionBound,
+      setLoginMessage: actionBound,
+      addChat: actionBound,
+      addWhisper: actionBound,
+      setLastReceived: actionBound,
+      setFailText: actionBound,
+      clearDir: actionBound,
+    });
   }
 
   /** Builds every slice and plain member with its start value; only the constructor calls it. */
@@ -414,7 +402,7 @@ export class DataProvider {
     this.historyBuffer = [];
     this.ansiBuffer = new Map();
     this.ansiButtonBuffer = new Map();
-    this.danTiaoBackground = loadDuelBackground();
+    this.danTiaoBackground = require('../../assets/dantiao.jpg');
     this.selfPerformIndex = new Map();
     this.invPerformIndex = new Map();
     this.allyPerformIndex = new Map();

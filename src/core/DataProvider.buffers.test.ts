@@ -2,11 +2,9 @@ import { DataProvider } from './DataProvider';
 import type { Navigator } from './storeTypes';
 
 jest.mock('./fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock(
-  './AudioUtils',
-  () => ({ audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } } }),
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => ({
+  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
+}));
 
 const { audioUtils } = jest.requireMock('./AudioUtils') as {
   audioUtils: { musicProxy: { fadeOut: jest.Mock; playLoginBGM: jest.Mock } };

@@ -3,11 +3,9 @@ import { fetchServers } from './fetchServers';
 import type { AnimatedNumber, DuelSide } from './storeTypes';
 
 jest.mock('./fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock(
-  './AudioUtils',
-  () => ({ audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } } }),
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => ({
+  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
+}));
 
 const FRAME = 16;
 const valueOf = (v: AnimatedNumber) => (v as unknown as { __getValue(): number }).__getValue();

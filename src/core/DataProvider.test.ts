@@ -6,11 +6,9 @@ import { DataProvider } from './DataProvider';
 import type { AnimatedNumber, Navigator } from './storeTypes';
 
 jest.mock('./fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock(
-  './AudioUtils',
-  () => ({ audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } } }),
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => ({
+  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
+}));
 
 const valueOf = (v: AnimatedNumber) => (v as unknown as { __getValue(): number }).__getValue();
 

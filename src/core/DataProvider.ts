@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { Animated, Easing } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import type * as SoundModuleNs from './AudioUtils';
 import { helpChat } from './chatHelp';
 import { fetchServers } from './fetchServers';
 import { Generation } from './generation';
@@ -115,6 +116,8 @@ export const REPLY_SLOTS = [
 ] as const;
 export type ReplySlot = (typeof REPLY_SLOTS)[number];
 
+type SoundModule = typeof SoundModuleNs;
+
 const EASE = Easing.inOut(Easing.ease);
 
 type TimingOptions = { delay?: number; linear?: boolean };
@@ -142,13 +145,11 @@ function timing(
 /** A deferred step: its writes are one update of their own. */
 const later = (step: () => void) => () => runInAction(step);
 
-type LoginMusic = { fadeOut(): void; playLoginBGM(): void };
-
-// read when a jump needs it: the sound module loads after the store and may reach back into it
-function music(): LoginMusic {
+// Read when a jump needs it: the sound module itself reads the store, so a load-time import
+// would meet a half-made module in the cycle.
+function music(): SoundModule['audioUtils']['musicProxy'] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sound = require('./AudioUtils') as { audioUtils: { musicProxy: LoginMusic } };
-  return sound.audioUtils.musicProxy;
+  return (require('./AudioUtils') as SoundModule).audioUtils.musicProxy;
 }
 
 function hpOf(side: DuelSide): number {

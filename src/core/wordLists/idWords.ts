@@ -1,0 +1,1 @@
+export const idWords: readonly string[] = ['admin', 'gm'];

@@ -1,0 +1,1 @@
+export const nameWords: readonly string[] = ['管理员'];

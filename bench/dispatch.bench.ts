@@ -17,15 +17,11 @@ jest.mock('../src/core/Pref', () => {
 jest.mock('../src/core/SocketUtils', () => ({
   Socket: { sendJson: () => {}, send: () => {}, clearLoginTimeout: () => {}, connect: () => {} },
 }));
-jest.mock(
-  '../src/core/AudioUtils',
-  () => {
-    const quiet = new Proxy({}, { get: () => () => {} });
-    const sound = { play: () => {} };
-    return { audioUtils: { musicProxy: quiet, audioProxy: new Proxy({}, { get: () => sound }) } };
-  },
-  { virtual: true },
-);
+jest.mock('../src/core/AudioUtils', () => {
+  const quiet = new Proxy({}, { get: () => () => {} });
+  const sound = { play: () => {} };
+  return { audioUtils: { musicProxy: quiet, audioProxy: new Proxy({}, { get: () => sound }) } };
+});
 
 /** A session's worth of traffic: mostly text, combat figures and chat, now and then a room. */
 function mix(count: number): string[] {

@@ -20,16 +20,12 @@ jest.mock('./SocketUtils', () => ({
     send: jest.fn(),
   },
 }));
-jest.mock(
-  './AudioUtils',
-  () => {
-    const sound = { play: jest.fn() };
-    const audioProxy = new Proxy({}, { get: () => sound });
-    const musicProxy = new Proxy({}, { get: () => jest.fn() });
-    return { audioUtils: { musicProxy, audioProxy } };
-  },
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => {
+  const sound = { play: jest.fn() };
+  const audioProxy = new Proxy({}, { get: () => sound });
+  const musicProxy = new Proxy({}, { get: () => jest.fn() });
+  return { audioUtils: { musicProxy, audioProxy } };
+});
 
 /** Small fixed-seed generator, so a failure replays exactly. */
 function mulberry32(seed: number): () => number {

@@ -17,11 +17,9 @@ jest.mock('./Pref', () => {
 jest.mock('./SocketUtils', () => ({
   Socket: { sendJson: jest.fn(), clearLoginTimeout: jest.fn(), connect: jest.fn() },
 }));
-jest.mock(
-  './AudioUtils',
-  () => ({ audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } } }),
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => ({
+  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
+}));
 
 const FRAME_MS = 16;
 const line = (t: string, extra: object = {}) => JSON.stringify({ t, ...extra });

@@ -11,9 +11,7 @@ jest.mock('./Pref', () => {
   };
 });
 jest.mock('./SocketUtils', () => ({ Socket: { connect: jest.fn() } }));
-jest.mock('./AudioUtils', () => ({ audioUtils: { musicProxy: { updateVolume: jest.fn() } } }), {
-  virtual: true,
-});
+jest.mock('./AudioUtils', () => ({ audioUtils: { musicProxy: { updateVolume: jest.fn() } } }));
 jest.mock('./DataProvider', () => ({
   dataProvider: {
     fetchData: { latestClientVersion: '', minClientVersion: '', upgradeUrl: 'kept' },

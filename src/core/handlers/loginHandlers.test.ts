@@ -20,13 +20,9 @@ jest.mock('../Pref', () => {
 jest.mock('../SocketUtils', () => ({
   Socket: { sendJson: jest.fn(), clearLoginTimeout: jest.fn(), connect: jest.fn() },
 }));
-jest.mock(
-  '../AudioUtils',
-  () => ({
-    audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
-  }),
-  { virtual: true },
-);
+jest.mock('../AudioUtils', () => ({
+  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
+}));
 
 const prefs = (pref as unknown as { values: Map<string, string> }).values;
 const sendJson = Socket.sendJson as jest.Mock;

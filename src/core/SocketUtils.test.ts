@@ -22,15 +22,12 @@ jest.mock('./Platform', () => ({
     upgrade: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock(
-  './AudioUtils',
-  () => ({
-    audioUtils: {
-      musicProxy: { stop: jest.fn(), playLoginBGM: jest.fn(), fadeOut: jest.fn() },
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => ({
+  audioUtils: {
+    musicProxy: { stop: jest.fn(), playLoginBGM: jest.fn(), fadeOut: jest.fn() },
+  },
+}));
+jest.mock('./fetchServers', () => ({ fetchServers: jest.fn() }));
 jest.mock('./msgParser', () => ({ msgParser: { onFrame: jest.fn() } }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(), getDouyinShare: () => null }));
 
@@ -79,6 +76,7 @@ let store: DataProvider;
 let prefs: Map<string, string>;
 let onFrame: jest.Mock;
 let music: { stop: jest.Mock; playLoginBGM: jest.Mock };
+let fetchServers: jest.Mock;
 
 const latest = () => FakeSocket.made[FakeSocket.made.length - 1];
 const loginText = () => store.messageData.loginMsg.join('');
@@ -120,6 +118,7 @@ beforeEach(() => {
   prefs = require('./Pref').pref.values;
   onFrame = require('./msgParser').msgParser.onFrame;
   music = require('./AudioUtils').audioUtils.musicProxy;
+  fetchServers = require('./fetchServers').fetchServers;
   store.utilsData.navigator = { navigate: jest.fn() };
   store.utilsData.currentScene = 'login';
   store.utilsData.previousScene = 'login';
@@ -154,13 +153,12 @@ describe('connect', () => {
   });
 
   test('no server id anywhere fetches the server list of the stored group and makes no socket', () => {
-    const fetchServers = jest.spyOn(store, 'fetchServers').mockImplementation(() => {});
     prefs.set('LastServerGroup', '');
     Socket.connect('');
-    expect(fetchServers).toHaveBeenCalledWith('tarvok2');
+    expect(fetchServers).toHaveBeenCalledWith(store, 'tarvok2', false);
     prefs.set('LastServerGroup', 'xuanwu');
     Socket.connect();
-    expect(fetchServers).toHaveBeenLastCalledWith('xuanwu');
+    expect(fetchServers).toHaveBeenLastCalledWith(store, 'xuanwu', false);
     jest.advanceTimersByTime(1000);
     expect(FakeSocket.made).toHaveLength(0);
   });
@@ -238,8 +236,8 @@ describe('open and the first request', () => {
 
   test('a first request that fails closes the socket and offers the dialog', () => {
     const ws = connectAndOpen();
-    jest.spyOn(store, 'closeConfirm').mockImplementationOnce(() => {
-      throw new Error('broken');
+    jest.spyOn(prefs, 'get').mockImplementationOnce(() => {
+      throw new Error('storage broken');
     });
     jest.advanceTimersByTime(100);
     expect(ws.closed).toBe(true);
@@ -335,11 +333,12 @@ describe('error and close', () => {
 
   test('error then close on a login screen: dialog twice, login text "正在连接服务器 ..."', () => {
     const ws = connectAndOpen();
-    const showConfirm = jest.spyOn(store, 'showConfirm');
     ws.error();
     expect(store.messageData.loginMsg).toEqual(['与服务器连接已断开，请重新连接 ...\n']);
+    expect(store.confirmData.visible).toBe(true);
+    store.closeConfirm();
     ws.closeEvent();
-    expect(showConfirm).toHaveBeenCalledTimes(2);
+    expect(store.confirmData.visible).toBe(true); // opened once more
     expect(store.messageData.loginMsg).toEqual(['正在连接服务器 ...\n']);
   });
 
@@ -351,9 +350,8 @@ describe('error and close', () => {
     expect(store.popupData.visible).toBe(false);
     expect(Socket.inError).toBe(true);
     expect(store.blockingData.title).toBe('正在重新连接服务器 ...');
-    const showConfirm = jest.spyOn(store, 'showConfirm');
     first.closeEvent(); // detached by the reconnection: nothing runs
-    expect(showConfirm).not.toHaveBeenCalled();
+    expect(store.confirmData.visible).toBe(false);
     jest.advanceTimersByTime(300);
     latest().open();
     jest.advanceTimersByTime(100);
@@ -369,9 +367,9 @@ describe('error and close', () => {
     expect(scene()).toBe('login');
     expect(store.messageData.loginMsg).toEqual(['与服务器连接已断开，请重新连接 ...\n']);
     expect(store.confirmData.visible).toBe(true);
-    const showConfirm = jest.spyOn(store, 'showConfirm');
+    store.closeConfirm();
     ws.closeEvent();
-    expect(showConfirm).not.toHaveBeenCalled();
+    expect(store.confirmData.visible).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(FakeSocket.made).toHaveLength(1);
   });

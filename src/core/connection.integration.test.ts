@@ -35,15 +35,11 @@ jest.mock('./Platform', () => ({
     upgrade: () => Promise.resolve(),
   },
 }));
-jest.mock(
-  './AudioUtils',
-  () => {
-    const idle = () => {};
-    const proxy = { stop: idle, playLoginBGM: idle, playCityBGM: idle, fadeOut: idle };
-    return { audioUtils: { musicProxy: proxy, audioProxy: {} } };
-  },
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => {
+  const idle = () => {};
+  const proxy = { stop: idle, playLoginBGM: idle, playCityBGM: idle, fadeOut: idle };
+  return { audioUtils: { musicProxy: proxy, audioProxy: {} } };
+});
 
 const { createStandin, ACCOUNT_CODE } =
   require('../../standin/server') as typeof import('../../standin/server');
@@ -170,7 +166,7 @@ test('an in-game reconnection asks to enter again in clear, with reconnect set',
 
   const from = standin.frames.length;
   // a lost connection in the game: the error handling reconnects to the same server
-  Socket.handleError({});
+  Socket.handleError();
   const again = await standin.waitForFrame((f) => f.text.includes('"reconnect":true'), 4000, from);
   expect(again.enciphered).toBe(false);
   expect(again.json).toEqual({

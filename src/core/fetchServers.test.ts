@@ -4,11 +4,9 @@ import type { DataProvider } from './DataProvider';
 jest.mock('./Platform', () => ({
   Platform: { ProxyAddress: 'ws://game.test:9', HttpAddress: 'http://game.test:9', OS: 'android' },
 }));
-jest.mock(
-  './AudioUtils',
-  () => ({ audioUtils: { musicProxy: { stop: jest.fn(), fadeOut: jest.fn() } } }),
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => ({
+  audioUtils: { musicProxy: { stop: jest.fn(), fadeOut: jest.fn() } },
+}));
 jest.mock('./Pref', () => ({ pref: { get: () => undefined, set: () => {} } }));
 
 const ESC = '^[';

@@ -22,15 +22,12 @@ jest.mock('./Platform', () => ({
     upgrade: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock(
-  './AudioUtils',
-  () => ({
-    audioUtils: {
-      musicProxy: { stop: jest.fn(), playLoginBGM: jest.fn(), fadeOut: jest.fn() },
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('./AudioUtils', () => ({
+  audioUtils: {
+    musicProxy: { stop: jest.fn(), playLoginBGM: jest.fn(), fadeOut: jest.fn() },
+  },
+}));
+jest.mock('./fetchServers', () => ({ fetchServers: jest.fn() }));
 jest.mock('./msgParser', () => ({ msgParser: { onFrame: jest.fn() } }));
 jest.mock('./PathFinding', () => ({
   pathFinding: { foundPath: undefined as string | undefined, continuePath: jest.fn() },
@@ -351,11 +348,11 @@ const cases: [string, Case][] = [
     {
       text: 'switchServer',
       setup: () => {
-        jest.spyOn(store, 'fetchServers').mockImplementation(() => {});
         m.prefs.set('LastServerGroup', 'xuanwu');
       },
       sent: [],
-      check: () => expect(store.fetchServers).toHaveBeenCalledWith('xuanwu'),
+      check: () =>
+        expect(require('./fetchServers').fetchServers).toHaveBeenCalledWith(store, 'xuanwu', false),
     },
   ],
   [

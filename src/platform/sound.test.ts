@@ -25,6 +25,7 @@ function fakePlayer() {
 function loadWith(audioModule: () => unknown): typeof import('./sound') {
   jest.resetModules();
   jest.doMock('expo-audio', audioModule);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case, after its mock
   return require('./sound');
 }
 

@@ -46,9 +46,10 @@ class FakeSocket {
   constructor(readonly url: string) {
     FakeSocket.made.push(this);
   }
+  // as browsers do: a send while connecting throws, one after the close is dropped
   send(data: string) {
-    if (this.readyState !== OPEN) throw new Error('not open');
-    this.sent.push(data);
+    if (this.readyState === 0) throw new Error('still connecting');
+    if (this.readyState === OPEN) this.sent.push(data);
   }
   close() {
     this.closed = true;
@@ -431,6 +432,18 @@ describe('messages and writes', () => {
     expect(scene()).toBe('login');
     jest.advanceTimersByTime(300);
     expect(FakeSocket.made).toHaveLength(1);
+  });
+
+  test('a command on a closed socket counts as failed; a heartbeat there stays quiet', () => {
+    prefs.set('AutoReconnect', '0');
+    const ws = login();
+    enterMain();
+    ws.error(); // no automatic reconnection: the socket stays, closed
+    store.setLoginMessage(' ');
+    jest.advanceTimersByTime(30_000);
+    expect(loginText()).not.toContain('发送失败');
+    Socket.sendJson({ t: 'uuid', uuid: 'U' });
+    expect(loginText()).toContain('网络错误, 发送失败 ...');
   });
 
   test('once in the game every text but the heartbeat leaves enciphered', () => {

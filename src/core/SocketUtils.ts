@@ -221,8 +221,10 @@ export class SocketUtils implements LocalCommandHost {
   private write(text: string): void {
     try {
       const ws = this.ws;
-      // A frame given to a socket that is not open would be dropped without a word.
-      if (!ws || ws.readyState !== SOCKET_STATE.OPEN) throw new Error('socket not open');
+      if (!ws) throw new Error('no socket');
+      // A command given to a closed socket would be lost without a word, so it counts as failed;
+      // a heartbeat that falls after a close is left to the platform (dropped quietly).
+      if (ws.readyState !== SOCKET_STATE.OPEN && text !== HEARTBEAT) throw new Error('not open');
       const plain = !dataProvider.utilsData.enterGame || text === HEARTBEAT;
       ws.send(plain ? text : this.encrypt(text));
     } catch {

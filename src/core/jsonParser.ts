@@ -9,6 +9,7 @@
  * "account" has no entry: the dispatcher runs the account steps itself before the look-up.
  */
 import { accountSteps, loginHandlers } from './handlers/loginHandlers';
+import { overlayHandlers } from './handlers/overlayHandlers';
 import { decompanySort1, decompanySort2 } from './handlers/sorting';
 import type { RankedGeneral } from './handlers/sorting';
 
@@ -21,7 +22,7 @@ export type MessageHandler = (message: ServerMessage) => void;
 /** What a handler module exports: kind → handler. */
 export type HandlerTable = Readonly<Record<string, MessageHandler>>;
 
-const HANDLER_MODULES: readonly HandlerTable[] = [loginHandlers];
+const HANDLER_MODULES: readonly HandlerTable[] = [loginHandlers, overlayHandlers];
 
 function mergeHandlers(modules: readonly HandlerTable[]): ReadonlyMap<string, MessageHandler> {
   const merged = new Map<string, MessageHandler>();

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { buildPrivacyPolicy } from '../entry/privacyPolicy';
 import { exitProcess } from '../platform/exit';
 import { generateRandomUUID } from './accountCodes';
 import { buildFacts } from './buildFacts';
@@ -35,9 +36,9 @@ export type PlatformFacts = {
   readonly DOUYIN_CLIENT_KEY?: string;
 };
 
-// The channel's privacy text lives with the entry screens; this stands in until they exist.
+// The privacy policy of this build's own channel.
 function privacyText(): string {
-  return '隐私政策';
+  return buildPrivacyPolicy('pelcor');
 }
 
 async function tryOpen(url: string): Promise<boolean> {

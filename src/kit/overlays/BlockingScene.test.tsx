@@ -1,0 +1,92 @@
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { dataProvider } from '../../core/DataProvider';
+import { Socket } from '../../core/SocketUtils';
+import { ThemeMap } from '../../core/ThemeMap';
+import { BlockingScene } from './BlockingScene';
+
+jest.mock('../../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
+jest.mock('../../core/AudioUtils', () => ({
+  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
+}));
+jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const FRAME = 16;
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The host view around a node: a picture's testID lands on the picture inside its frame. */
+function frameOf(id: string) {
+  let node = screen.getByTestId(id).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
+}
+const layer = () => StyleSheet.flatten(screen.getByTestId('blocking-scene').props.style);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<BlockingScene />);
+});
+afterEach(() => {
+  act(() => dataProvider.closeBlocking());
+  tick(FRAME);
+  jest.useRealTimers();
+});
+
+test('hidden: beneath the screens, untouchable and hidden from screen readers', () => {
+  expect(layer()).toMatchObject({ zIndex: -1, opacity: 0, pointerEvents: 'none' });
+  expect(screen.getByTestId('blocking-scene').props).toMatchObject({
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+});
+
+test('a band shows its title in yellow over the dimmed window, and offers "跳过" after 5000 ms', () => {
+  act(() => dataProvider.showBlocking('正在进入Quorvant ...'));
+  expect(layer()).toMatchObject({
+    zIndex: 20,
+    opacity: 1,
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  });
+  expect(layer().pointerEvents).toBeUndefined();
+  expect(screen.getByTestId('blocking-scene').props.accessible).toBe(false);
+  expect(screen.getByText('正在进入Quorvant ...')).toHaveStyle({ color: 'yellow' });
+  expect(screen.getByTestId('blocking-title')).toHaveStyle({ flex: 6 });
+  expect(frameOf('blocking-band')).toHaveStyle({
+    flex: 3,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderRadius: 3,
+    borderColor: ThemeMap.ThemeAncient.BorderColor,
+  });
+
+  tick(4999);
+  expect(screen.queryByRole('button', { name: '跳过' })).toBeNull();
+  tick(1);
+  const quit = screen.getByRole('button', { name: '跳过' });
+  expect(screen.getByTestId('blocking-title')).toHaveStyle({ flex: 5 });
+  expect(screen.getByText('跳过')).toHaveStyle({ color: 'yellow' });
+
+  // the press runs on the next frame, the close on the one after
+  fireEvent.press(quit);
+  tick(FRAME);
+  tick(FRAME);
+  expect(layer()).toMatchObject({ zIndex: -1 });
+  expect(screen.queryByText('正在进入Quorvant ...')).toBeNull();
+  expect(Socket.send).not.toHaveBeenCalled();
+});
+
+test('a band closed within 5000 ms never offers to quit, nor does the next one early', () => {
+  act(() => dataProvider.showBlocking('a'));
+  tick(3000);
+  act(() => dataProvider.closeBlocking());
+  tick(FRAME);
+  act(() => dataProvider.showBlocking('b'));
+  tick(4000);
+  expect(screen.queryByRole('button', { name: '跳过' })).toBeNull();
+  expect(screen.getByText('b')).toBeTruthy();
+  tick(1000);
+  expect(screen.getByRole('button', { name: '跳过' })).toBeTruthy();
+});

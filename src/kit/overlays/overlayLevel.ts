@@ -1,0 +1,46 @@
+import type { ViewProps, ViewStyle } from 'react-native';
+
+/** Stacking level of a hidden overlay: beneath the screen stack (level 0), never seen or touched. */
+export const HIDDEN_LEVEL = -1;
+
+/** Stacking level of each overlay of this kit while it is shown. */
+export const OVERLAY_LEVEL = {
+  blocking: 20,
+  tip: 17,
+  hint: 18,
+  drop: 200,
+  topz: 200,
+  wide: 40,
+  query: 25,
+  toast: 200,
+  transit: 30,
+  blank: 20,
+} as const;
+
+/** Lies over the whole window. */
+export const $fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+
+/**
+ * The level of an overlay. A hidden one also draws nothing and takes no touches, so a screen
+ * without a background of its own never shows it through.
+ */
+export function levelStyle(shown: boolean, level: number): ViewStyle {
+  return shown ? { zIndex: level } : { zIndex: HIDDEN_LEVEL, opacity: 0, pointerEvents: 'none' };
+}
+
+type HiddenProps = Pick<
+  ViewProps,
+  'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
+>;
+
+const EXPOSED: HiddenProps = {};
+const HIDDEN: HiddenProps = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+};
+
+/** Screen-reader props: hidden things are hidden together with everything inside them. */
+export function a11yHidden(hidden: boolean): HiddenProps {
+  return hidden ? HIDDEN : EXPOSED;
+}

@@ -24,11 +24,7 @@ test.describe('foundation', () => {
   }) => {
     const logged: string[] = [];
     page.on('pageerror', (error) => logged.push(`pageerror: ${error.message}`));
-    page.on('console', (msg) => {
-      // The browser's own report of the missing page icon is not the client's output.
-      if (msg.location().url.endsWith('/favicon.ico')) return;
-      logged.push(`${msg.type()}: ${msg.text()}`);
-    });
+    page.on('console', (msg) => logged.push(`${msg.type()}: ${msg.text()}`));
     await gotoClient(page, standin);
     await expect
       .poll(() => backgroundPictures(page))

@@ -88,7 +88,16 @@ make_badge() { # age-rating badge: a rounded green square reading "16+" over "�
     -strip -define png:compression-level=9 "PNG32:$OUT/16warning.png"
 }
 
+make_icon() { # app and page icon: a vermilion seal bearing "战" on dark lacquer
+  local font=/usr/share/fonts/truetype/wqy/wqy-microhei.ttc
+  convert -size 192x192 xc:'#151210' \
+    -fill '#9e2a1f' -stroke '#e8c9a0' -strokewidth 6 -draw "roundrectangle 22,22 169,169 18,18" \
+    -stroke none -fill '#f3e6cf' -font "$font" -pointsize 104 -gravity center -annotate +0+4 '战' \
+    -strip -define png:compression-level=9 "PNG24:$OUT/icon.png"
+}
+
 make_images() {
+  make_icon
   make_ancient
   make_classic
   make_cameo

@@ -21,4 +21,12 @@ make_fonts() {
     "$WORK/kaiti/package/files/lxgw-wenkai-latin-500-normal.woff2" 2> /dev/null
   cp "$WORK/lishu/package/LICENSE" "$OUT/fonts/OFL-zcool-xiaowei.txt"
   cp "$WORK/kaiti/package/LICENSE" "$OUT/fonts/OFL-lxgw-wenkai.txt"
+  make_web_fonts
+}
+
+make_web_fonts() { # the same faces as woff2 for the web build, about half the size of the ttf
+  for face in lishu kaiti; do
+    "$PYTHON" -c "import sys; from fontTools.ttLib import TTFont; f = TTFont(sys.argv[1]); f.flavor = 'woff2'; f.save(sys.argv[2])" \
+      "$OUT/fonts/$face.ttf" "$OUT/fonts/$face.woff2"
+  done
 }

@@ -145,7 +145,9 @@ describe('drawing', () => {
     render(<View>{createUpAnimateText(r)}</View>);
     expect(screen.getByText('暴击')).toHaveStyle({ color: theme.HIR });
     expect(screen.getByText(' 120')).toHaveStyle({ color: theme.GRN });
-    const outer = screen.getByTestId(`float-${r.key}`).findAll((node) => node.type === 'Text')[0];
+    const outer = screen
+      .getByTestId(`float-${r.key}`)
+      .findAll((node) => (node.type as string) === 'Text')[0];
     expect(outer).toHaveStyle({ fontSize: 21 });
   });
 

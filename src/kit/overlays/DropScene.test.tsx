@@ -1,0 +1,56 @@
+import { act, configure, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { dataProvider } from '../../core/DataProvider';
+import { DropScene } from './DropScene';
+
+jest.mock('../../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
+jest.mock('../../core/AudioUtils', () => ({ audioUtils: { audioProxy: {}, musicProxy: {} } }));
+jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+function styleOf(id: string) {
+  const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const shift = (style.transform as { translateY: number }[] | undefined)?.[0]?.translateY;
+  return { ...style, shift };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  tick(3000);
+  jest.useRealTimers();
+});
+
+describe('drop banner', () => {
+  beforeEach(() => {
+    runInAction(() => {
+      dataProvider.buttonData.charButtonHeight = 50;
+    });
+    render(<DropScene />);
+  });
+
+  test('stands still at full opacity 30 below its place; a second drop keeps it 1700 ms more', () => {
+    expect(styleOf('drop-scene')).toMatchObject({ zIndex: -1, opacity: 0 });
+    act(() => dataProvider.showDrop('获得：青铜剑'));
+    expect(styleOf('drop-scene')).toMatchObject({
+      zIndex: 200,
+      top: 200,
+      height: 54,
+      borderRadius: 10,
+      backgroundColor: 'black',
+      opacity: 1,
+      shift: 30,
+    });
+    tick(1000);
+    act(() => dataProvider.showDrop('获得：铁甲'));
+    expect(screen.getByText('获得：铁甲')).toBeTruthy();
+    tick(1699);
+    expect(styleOf('drop-scene')).toMatchObject({ zIndex: 200, opacity: 1, shift: 30 });
+    tick(1);
+    expect(styleOf('drop-scene')).toMatchObject({ zIndex: -1 });
+    expect(screen.queryByText('获得：铁甲')).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import { act, configure, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { dataProvider } from '../../core/DataProvider';
+import { ThemeMap } from '../../core/ThemeMap';
+import { ToastScene } from './ToastScene';
+
+jest.mock('../../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
+jest.mock('../../core/AudioUtils', () => ({ audioUtils: { audioProxy: {}, musicProxy: {} } }));
+jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const band = () => StyleSheet.flatten(screen.getByTestId('toast-scene').props.style);
+const setButtonHeight = (h: number) =>
+  runInAction(() => {
+    dataProvider.buttonData.charButtonHeight = h;
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setButtonHeight(0);
+  render(<ToastScene />);
+});
+afterEach(() => {
+  tick(3000);
+  jest.useRealTimers();
+});
+
+test.each([
+  ['the client', false, 3000],
+  ['the server', true, 2000],
+])('two toasts of %s 1000 ms apart: the second shows until its own time is up', (_w, short, ms) => {
+  expect(band()).toMatchObject({ zIndex: -1, opacity: 0 });
+  act(() => dataProvider.showToast('第一条', short));
+  expect(band()).toMatchObject({ zIndex: 200, height: 64, backgroundColor: 'black' });
+  expect(band().opacity).toBeUndefined();
+  tick(1000);
+  act(() => dataProvider.showToast('^[{HIY}第二条', short));
+  expect(screen.queryByText('第一条')).toBeNull();
+  expect(screen.getByText('第二条')).toHaveStyle({ color: ThemeMap.ThemeAncient.HIY });
+  tick(ms - 1);
+  expect(band().zIndex).toBe(200);
+  tick(1);
+  expect(band()).toMatchObject({ zIndex: -1, opacity: 0 });
+  expect(screen.queryByText('第二条')).toBeNull();
+  expect(screen.getByTestId('toast-scene').props.accessibilityElementsHidden).toBe(true);
+});
+
+test('the band stands at 180 until the main screen has measured its buttons, then at 2.5 of them', () => {
+  act(() => dataProvider.showToast('t'));
+  expect(band().top).toBe(180);
+  act(() => setButtonHeight(60));
+  expect(band().top).toBe(150);
+});

@@ -1,0 +1,57 @@
+import { act, configure, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { dataProvider } from '../../core/DataProvider';
+import { TopAnimationScene } from './TopAnimationScene';
+
+jest.mock('../../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
+jest.mock('../../core/AudioUtils', () => ({ audioUtils: { audioProxy: {}, musicProxy: {} } }));
+jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+function styleOf(id: string) {
+  const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const shift = (style.transform as { translateY: number }[] | undefined)?.[0]?.translateY;
+  return { ...style, shift };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  tick(3000);
+  jest.useRealTimers();
+});
+
+describe('rising banner', () => {
+  beforeEach(() => {
+    render(<TopAnimationScene />);
+  });
+
+  test('rises 40 units from 280 to 240 while fading to 0.9, then is hidden', () => {
+    act(() => dataProvider.showTopAnimation('天下大势'));
+    expect(styleOf('topz-scene')).toMatchObject({ zIndex: 200, top: 240, opacity: 1, shift: 40 });
+    tick(500);
+    const mid = styleOf('topz-scene');
+    expect(mid.shift).toBeGreaterThan(5);
+    expect(mid.shift).toBeLessThan(35);
+    tick(496);
+    expect(styleOf('topz-scene').shift).toBeCloseTo(0, 0);
+    expect(styleOf('topz-scene').opacity).toBeCloseTo(0.9, 2);
+    tick(4);
+    expect(styleOf('topz-scene')).toMatchObject({ zIndex: -1, opacity: 0 });
+    expect(screen.queryByText('天下大势')).toBeNull();
+  });
+
+  test('a banner started while another rises shows its own text for its full rise', () => {
+    act(() => dataProvider.showTopAnimation('第一'));
+    tick(600);
+    act(() => dataProvider.showTopAnimation('第二'));
+    expect(screen.getByText('第二')).toBeTruthy();
+    expect(styleOf('topz-scene')).toMatchObject({ zIndex: 200, shift: 40 });
+    tick(900);
+    expect(screen.getByText('第二')).toBeTruthy();
+    tick(100);
+    expect(styleOf('topz-scene').zIndex).toBe(-1);
+  });
+});

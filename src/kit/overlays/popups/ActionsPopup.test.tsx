@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { dataProvider } from '../../../core/DataProvider';
+import { pref } from '../../../core/Pref';
+import { Socket } from '../../../core/SocketUtils';
+import { PopupScene } from '../PopupScene';
+
+jest.mock('../../../core/SocketUtils', () => ({
+  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
+}));
+jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../../../core/AudioUtils', () => ({
+  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
+}));
+jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
+
+const frame = () => act(() => jest.advanceTimersByTime(17));
+/** What went out, and whether the popup was still open at that moment. */
+const sent: [string, boolean][] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent.length = 0;
+  jest.mocked(Socket.send).mockImplementation((cmd) => {
+    sent.push([cmd, dataProvider.popupData.visible]);
+  });
+  pref.set('ClickSound', '0');
+  pref.set('RefreshLines', '2');
+  render(<PopupScene />);
+  act(() => dataProvider.showPopup({ type: 'actions', title: '功能' }));
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('the three tables in order under their headers', () => {
+  const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(labels.slice(0, 3)).toEqual(['功能', '系统', '设定']);
+  expect(labels).toContain('讯息');
+  expect(labels).toContain('读三国');
+  expect(labels.indexOf('榜单')).toBeGreaterThan(labels.indexOf('读三国'));
+  expect(labels[labels.length - 2]).toBe('封侯拜相');
+  expect(labels[labels.length - 1]).toBe('关闭');
+});
+
+test('an entry closes the popup before its command goes to send', () => {
+  fireEvent.press(screen.getByRole('button', { name: '我的足迹' }));
+  frame();
+  expect(sent).toEqual([['myrecords 0', false]]);
+});
+
+test('a header or the filler of the last info row leaves the popup open', () => {
+  fireEvent.press(screen.getByRole('button', { name: '讯息' }));
+  frame();
+  // the filler completes "频道开关 读三国" to four; it is hidden from screen readers
+  const fillers = screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.accessibilityRole === 'button' &&
+      node.props.accessibilityLabel === undefined,
+  );
+  expect(fillers).toHaveLength(1);
+  fireEvent.press(fillers[0]);
+  frame();
+  expect(dataProvider.popupData.visible).toBe(true);
+  expect(sent).toEqual([]);
+});

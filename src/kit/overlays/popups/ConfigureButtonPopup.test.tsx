@@ -1,0 +1,70 @@
+import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { dataProvider } from '../../../core/DataProvider';
+import { pref } from '../../../core/Pref';
+import { Socket } from '../../../core/SocketUtils';
+import { PopupScene } from '../PopupScene';
+
+jest.mock('../../../core/SocketUtils', () => ({
+  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
+}));
+jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../../../core/AudioUtils', () => ({
+  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
+}));
+jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
+
+const frame = () => act(() => jest.advanceTimersByTime(17));
+const openSkills = (skills: unknown[], slot: string | undefined) =>
+  act(() =>
+    runInAction(() => {
+      dataProvider.setPrefIndex = slot;
+      dataProvider.skillsData.skills = skills as string[];
+      dataProvider.showPopup({ type: 'configure', title: '设定技能', configureType: 'skills' });
+    }),
+  );
+const choose = (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  frame();
+};
+const rowLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((label) => String(label).includes(',要求'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pref.set('ClickSound', '0');
+  pref.set('RefreshLines', '2');
+  act(() => dataProvider.quickClosePopup());
+  render(<PopupScene />);
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('"取消设定" and one row per "name@need" entry, spoken as name and requirement', () => {
+  openSkills(['突击@骑兵', '无用的', '火攻@谋略50@多余', 42], 'cmd3');
+  expect(rowLabels()).toEqual(['取消设定,要求', '突击,要求骑兵', '火攻,要求谋略50']);
+  expect(screen.getByText('突击')).toHaveStyle({ color: pref.Theme.GRN });
+});
+
+test.each([
+  ['取消设定,要求', 'setskill none cmd3'],
+  ['突击,要求骑兵', 'setskill 突击 cmd3'],
+])('choosing %s sends "%s" for the pressed slot and closes', (name, line) => {
+  openSkills(['突击@骑兵'], 'cmd3');
+  choose(name);
+  expect(Socket.send).toHaveBeenCalledWith(line);
+  expect(dataProvider.popupData.visible).toBe(false);
+});
+
+test('with no slot pressed yet, a choice sends nothing and says why', () => {
+  openSkills(['突击@骑兵'], undefined);
+  choose('突击,要求骑兵');
+  expect(Socket.send).not.toHaveBeenCalled();
+  expect(Socket.sendCommand).not.toHaveBeenCalled();
+  expect(dataProvider.popupData.visible).toBe(false);
+  expect(dataProvider.toastData.visible).toBe(true);
+});

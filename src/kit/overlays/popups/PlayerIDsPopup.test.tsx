@@ -1,0 +1,60 @@
+import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { dataProvider } from '../../../core/DataProvider';
+import { pref } from '../../../core/Pref';
+import { Socket } from '../../../core/SocketUtils';
+import { PopupScene } from '../PopupScene';
+import { playerRows } from './PlayerIDsPopup';
+
+jest.mock('../../../core/SocketUtils', () => ({
+  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: false },
+}));
+jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../../../core/AudioUtils', () => ({
+  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
+}));
+jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pref.set('ClickSound', '0');
+  pref.set('RefreshLines', '2');
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('rows: prefix, a blank and the name; the name alone without a prefix; hostile entries survive', () => {
+  const rows = playerRows(
+    [
+      { name: '赵云', prefix: '[蜀]' },
+      { name: '貂蝉', prefix: '' },
+      { name: '吕布', prefix: 7 },
+      null,
+    ],
+    'cyan',
+  );
+  expect(rows).toEqual([
+    { text: '[蜀] 赵云', cmd: '0', color: 'cyan' },
+    { text: '貂蝉', cmd: '1', color: 'cyan' },
+    { text: '吕布', cmd: '2', color: 'cyan' },
+    { text: '', cmd: '3', color: 'cyan' },
+  ]);
+  expect(playerRows('not a list', 'cyan')).toEqual([]);
+});
+
+test('choosing the third character stores "2", closes the popup and sends nothing', () => {
+  act(() =>
+    runInAction(() => {
+      dataProvider.utilsData.boundPlayers = [{ name: '甲' }, { name: '乙' }, { name: '丙' }];
+      dataProvider.showPopup({ type: 'players', title: '选择角色' });
+    }),
+  );
+  render(<PopupScene />);
+  fireEvent.press(screen.getByRole('button', { name: '丙' }));
+  act(() => jest.advanceTimersByTime(17));
+  expect(pref.get('LastCharIndex')).toBe('2');
+  expect(dataProvider.popupData.visible).toBe(false);
+  expect(Socket.send).not.toHaveBeenCalled();
+  expect(Socket.sendCommand).not.toHaveBeenCalled();
+});

@@ -1,0 +1,195 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { audioUtils } from '../core/AudioUtils';
+import { dataProvider } from '../core/DataProvider';
+import { pref } from '../core/Pref';
+import { createButton } from '../kit/ActionButton';
+import { createRadioButton } from '../kit/RadioButton';
+import { entryCovered } from './NewCharScene';
+
+type Choice = string;
+
+type SettingRow = {
+  readonly handler: SettingHandlerName;
+  readonly heading: string;
+  readonly key: string;
+  readonly labels: readonly [string, string] | readonly [string, string, string];
+  /** The choice shown as selected for a stored value; a value that fits none selects none. */
+  readonly shown?: (stored: string) => Choice;
+  /** The value stored for a pressed choice. */
+  readonly stored?: (choice: Choice) => string;
+  /** What happens at once, after storing. */
+  readonly after?: (choice: Choice) => void;
+};
+
+export type SettingHandlerName =
+  | 'onChangeTheme'
+  | 'onFullScreen'
+  | 'onChangeFont'
+  | 'onChangeFontSize'
+  | 'onDirPosition'
+  | 'onRefreshLines'
+  | 'onBGM'
+  | 'onChangeVolume'
+  | 'onAudioEffect'
+  | 'onClickSound';
+
+const THEMES = ['ThemeClassic', 'ThemeAncient', 'ThemeCameo'] as const;
+const SMALLEST_FONT = 13;
+const FONT_STEP = 2;
+
+function restartMusic(choice: Choice): void {
+  const music = audioUtils.musicProxy;
+  if (choice !== '1') music.stop();
+  else if (dataProvider.utilsData.enterGame) music.playCityBGM();
+  else music.playLoginBGM();
+}
+
+/** The settings offered before a character is chosen, in screen order. */
+export const SETTING_ROWS: readonly SettingRow[] = [
+  {
+    handler: 'onChangeTheme',
+    heading: '客户端背景选择(手机亮度相关)',
+    key: 'Theme',
+    labels: ['经典', '汉风', '流沙'],
+    shown: (v) => (v === THEMES[0] ? '0' : v === THEMES[1] ? '1' : '2'),
+    stored: (c) => (c === '0' ? THEMES[0] : c === '1' ? THEMES[1] : THEMES[2]),
+  },
+  { handler: 'onFullScreen', heading: '顶部状态栏', key: 'FullScreen', labels: ['显示', '隐藏'] },
+  {
+    handler: 'onChangeFont',
+    heading: '使用字体',
+    key: 'UseFont',
+    labels: ['缺省', '系统', '全楷体'],
+  },
+  {
+    handler: 'onChangeFontSize',
+    heading: '字体大小',
+    key: 'FontSize',
+    labels: ['13', '15', '17'],
+    shown: (v) => String((Number(v) - SMALLEST_FONT) / FONT_STEP),
+    stored: (c) => String(FONT_STEP * Number(c) + SMALLEST_FONT),
+  },
+  {
+    handler: 'onDirPosition',
+    heading: '方向九宫格位置',
+    key: 'DirPosition',
+    labels: ['左侧', '右侧'],
+  },
+  {
+    handler: 'onRefreshLines',
+    heading: '列表刷新行数(性能相关)',
+    key: 'RefreshLines',
+    labels: ['1行', '5行', '全部'],
+  },
+  {
+    handler: 'onBGM',
+    heading: '背景音乐',
+    key: 'BGM',
+    labels: ['关闭', '自动'],
+    after: restartMusic,
+  },
+  {
+    handler: 'onChangeVolume',
+    heading: '背景音乐音量',
+    key: 'Volume',
+    labels: ['35%', '70%', '100%'],
+    after: () => audioUtils.musicProxy.updateVolume(),
+  },
+  { handler: 'onAudioEffect', heading: '音效', key: 'AudioEffect', labels: ['不开启', '开启'] },
+  { handler: 'onClickSound', heading: '按键音效', key: 'ClickSound', labels: ['不开启', '开启'] },
+];
+
+function applyRow(row: SettingRow, choice: Choice): void {
+  pref.set(row.key, row.stored ? row.stored(choice) : choice);
+  row.after?.(choice);
+}
+
+/** One handler per row, taking the pressed choice "0", "1" or "2". */
+export const settingHandlers = Object.fromEntries(
+  SETTING_ROWS.map((row) => [row.handler, (choice: Choice) => applyRow(row, choice)]),
+) as Readonly<Record<SettingHandlerName, (choice: Choice) => void>>;
+
+export function handleCommand(cmd: string): void {
+  if (cmd === 'cancel') dataProvider.jump2Login();
+}
+
+const HINT = '进入Quorvant后可通过【功能】-【设定】进行更多配置。';
+
+function Separator() {
+  return (
+    <View
+      style={[$separator, { backgroundColor: pref.Theme.BorderColor }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
+/** The display and sound settings of the road into the game; every press is stored at once. */
+export const ClientSettingsScene = observer(function ClientSettingsScene() {
+  const theme = pref.Theme;
+  const covered = entryCovered();
+  const heading: TextStyle = {
+    ...$heading,
+    color: theme.HIY,
+    fontFamily: pref.FontFamily1,
+    fontSize: pref.FontSize,
+  };
+  return (
+    <View
+      style={$screen}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+    >
+      <Text
+        style={[
+          $title,
+          { color: theme.HIC, fontFamily: pref.FontFamily1, fontSize: pref.FontSize + 3 },
+        ]}
+        accessibilityRole="header"
+      >
+        设定
+      </Text>
+      <Text
+        style={[
+          $hint,
+          { color: theme.HIW, fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 2 },
+        ]}
+      >
+        {HINT}
+      </Text>
+      <Separator />
+      <ScrollView style={$form}>
+        {SETTING_ROWS.map((row) => {
+          const stored = pref.get(row.key) ?? '';
+          const selected = row.shown ? row.shown(stored) : stored;
+          const [label1, label2, label3] = row.labels;
+          return (
+            <View key={row.key} style={$row}>
+              <Text style={heading}>{row.heading}</Text>
+              <View style={$radio}>
+                {createRadioButton(selected, label1, label2, label3, settingHandlers[row.handler])}
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Separator />
+      <View style={$bottom}>{createButton('返回', 'cancel', 'white', handleCommand)}</View>
+    </View>
+  );
+});
+
+const $screen: ViewStyle = { flex: 1, paddingHorizontal: 10 };
+const $title: TextStyle = { textAlign: 'center', paddingTop: 10 };
+const $hint: TextStyle = { textAlign: 'center', paddingVertical: 5 };
+const $separator: ViewStyle = { height: 1, alignSelf: 'stretch', marginVertical: 5 };
+const $form: ViewStyle = { flex: 1 };
+const $row: ViewStyle = { marginVertical: 4 };
+const $heading: TextStyle = { marginLeft: 10, marginBottom: 4 };
+const $radio: ViewStyle = { width: 200, marginLeft: 20 };
+const $bottom: ViewStyle = { height: 46, flexDirection: 'row', paddingVertical: 5 };

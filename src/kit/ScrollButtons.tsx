@@ -68,7 +68,14 @@ export function showRowData(record: ListRecord, options: ListOptions): ReactElem
   const handler = options.handler;
   if (isSet(item.index) || isSet(item.obj)) return null;
   if (typeof item.newsNum === 'number' && item.newsNum >= 0) {
-    return createNewsButton(item.text, item.cmd, item.color, item.newsNum, item.isNew, handler);
+    return createNewsButton(
+      item.text ?? '',
+      item.cmd ?? '',
+      item.color,
+      item.newsNum,
+      item.isNew,
+      handler,
+    );
   }
   if (isSet(item.itemInfo)) return null;
   if (isSet(item.name)) return null;

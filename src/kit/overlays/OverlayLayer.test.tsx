@@ -1,0 +1,147 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { dataProvider } from '../../core/DataProvider';
+import { Agreement } from '../../entry/Agreement';
+import { OVERLAYS, OverlayLayer } from './OverlayLayer';
+
+jest.mock('../../core/SocketUtils', () => ({
+  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
+}));
+jest.mock('../../core/AudioUtils', () => ({
+  audioUtils: {
+    audioProxy: { click: { play: jest.fn() } },
+    musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn(), updateVolume: jest.fn() },
+  },
+}));
+jest.mock('../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+
+const STACK = 'screen-stack';
+
+/** The host views right under a node, looking through the components that wrap them. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return (node.children as ReactTestInstance[]).flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
+
+/** The frame's shown layers from the top: by level, and at equal levels by mounting order. */
+function layersFromTop(): string[] {
+  const frame = screen.getByTestId('frame', { includeHiddenElements: true });
+  const layers = hostChildren(frame).map((child, order) => {
+    const style = StyleSheet.flatten(child.props.style) ?? {};
+    // a picture-backed overlay carries its name on the picture inside
+    const id = child.props.testID ?? hostChildren(child)[0]?.props.testID;
+    return { id: String(id), level: Number(style.zIndex ?? 0), order, hidden: style.zIndex === -1 };
+  });
+  return layers
+    .filter((layer) => !layer.hidden)
+    .sort((a, b) => b.level - a.level || b.order - a.order)
+    .map((layer) => layer.id);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dataProvider.reset();
+  act(() => Agreement.close(false));
+  render(
+    <View testID="frame">
+      <OverlayLayer />
+      <View testID={STACK} style={{ zIndex: 0 }} />
+    </View>,
+  );
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('the fourteen overlays are mounted in their fixed order', () => {
+  expect(OVERLAYS.map(([name]) => name)).toEqual([
+    'blocking',
+    'tip',
+    'hint',
+    'drop',
+    'topAnimation',
+    'wide',
+    'query',
+    'popup',
+    'intro',
+    'confirm',
+    'agreement',
+    'toast',
+    'transit',
+    'blank',
+  ]);
+});
+
+describe('what covers what', () => {
+  test.each<[string, () => void, string[]]>([
+    ['nothing shown: the screens', () => {}, [STACK]],
+    [
+      'the toast over the drop and rising banners',
+      () => {
+        dataProvider.showToast('t');
+        dataProvider.showDrop('d');
+        dataProvider.showTopAnimation('z');
+      },
+      ['toast-scene', 'topz-scene', 'drop-scene', STACK],
+    ],
+    [
+      'the confirmation over the wide panel and the look-at card',
+      () => {
+        dataProvider.showConfirm({ title: 'c' });
+        dataProvider.showWide({ text: 'w' });
+        dataProvider.showQuery({ uid: 'u', actions: [] });
+      },
+      ['confirm-scene', 'wide-scene', 'query-scene', STACK],
+    ],
+    [
+      'the agreement over the confirmation',
+      () => {
+        dataProvider.showConfirm({ title: 'c' });
+        Agreement.show();
+      },
+      ['agreement-overlay', 'confirm-scene', STACK],
+    ],
+    [
+      'the blank cover over the busy band, the popup and the intro pages, under the transit card',
+      () => {
+        dataProvider.showBlank();
+        dataProvider.showIntro({ title: 'i', intros: ['a'] });
+        dataProvider.showPopup({ type: 'input', title: 'p' });
+        dataProvider.showBlocking('b');
+        dataProvider.showTransit();
+      },
+      ['transit-scene', 'blank-scene', 'intro-scene', 'popup-scene', 'blocking-scene', STACK],
+    ],
+    [
+      'the tip held back while the intro pages show',
+      () => {
+        dataProvider.showTip({ title: 't', text: 'x' });
+        dataProvider.showIntro({ title: 'i', intros: ['a'] });
+      },
+      ['intro-scene', STACK],
+    ],
+    [
+      'the hint above the tip',
+      () => {
+        dataProvider.updateHintTab({ text: 'h' });
+        dataProvider.showTip({ title: 't', text: 'x' });
+      },
+      ['hint-scene', 'tip-scene', STACK],
+    ],
+  ])('%s', (_name, open, expected) => {
+    act(open);
+    expect(layersFromTop()).toEqual(expected);
+  });
+
+  test('the tip comes up once the intro pages close', () => {
+    act(() => {
+      dataProvider.showTip({ title: 't', text: 'x' });
+      dataProvider.showIntro({ title: 'i', intros: ['a'] });
+    });
+    act(() => dataProvider.quickCloseIntro());
+    expect(layersFromTop()).toEqual(['tip-scene', STACK]);
+  });
+});

@@ -72,6 +72,7 @@ export const QueryScene = observer(function QueryScene() {
     >
       <View style={$space} />
       <Animated.View
+        testID="query-card"
         style={[$cardPlace, { opacity: q.opacity, transform: [{ translateY: slide }] }]}
       >
         <ImageBackground

@@ -71,6 +71,7 @@ export const TipScene = observer(function TipScene() {
     >
       <View style={$space} />
       <Animated.View
+        testID="tip-card"
         style={[$cardPlace, { opacity: t.opacity, transform: [{ translateY: slide }] }]}
       >
         <ImageBackground
@@ -85,7 +86,7 @@ export const TipScene = observer(function TipScene() {
             </Text>
           </View>
           <View style={[$rule, { backgroundColor: theme.BorderColor }]} />
-          <ScrollView style={$body} contentContainerStyle={$bodyContent}>
+          <ScrollView testID="tip-body" style={$body} contentContainerStyle={$bodyContent}>
             <TextLines text={t.text} style={body} />
             <View style={$scrollEnd} />
           </ScrollView>

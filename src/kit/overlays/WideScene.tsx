@@ -21,7 +21,10 @@ export const WideScene = observer(function WideScene() {
       {...a11yHidden(!shown)}
     >
       <View style={$outer} />
-      <Animated.View style={[$panelPlace, { marginLeft: w.wide, marginRight: w.wide }]}>
+      <Animated.View
+        testID="wide-panel"
+        style={[$panelPlace, { marginLeft: w.wide, marginRight: w.wide }]}
+      >
         <ImageBackground
           source={theme.Image}
           resizeMode="cover"

@@ -1,8 +1,9 @@
 import { loadAsync } from 'expo-font';
-import type { FontSource } from 'expo-font';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -10,6 +11,17 @@ import {
 } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { OverlayLayer } from '../kit/overlays/OverlayLayer';
+import { a11yHidden } from '../kit/overlays/overlayLevel';
+import { onLeaveForeground } from '../platform/appState';
+import { installBackKey } from '../platform/backKey';
+import { setStatusBarLight, setStatusBarShown } from '../platform/statusBar';
+import { audioUtils } from './AudioUtils';
+import { backPressSubscriptions, handleBackPress, onBackAndroid } from './backKey';
+import { dataProvider } from './DataProvider';
+import { fontSources } from './fonts';
+import { contentTopInset, InsetKeeper } from './InsetKeeper';
+import { MyStack } from './MyStack';
 import { Platform } from './Platform';
 import { pref } from './Pref';
 
@@ -18,40 +30,88 @@ const CONTENT_BOTTOM_MARGIN = 5;
 const EDGES_IOS: readonly Edge[] = ['top', 'left', 'right'];
 const EDGES_OTHER: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
-// The two shipped fonts, by the names the preferences hand out ("lishu", "kaiti"). Their files
-// join here once they are bundled; until then the texts use the system font.
-const fontSources: Readonly<Record<string, FontSource>> | undefined = undefined;
-
 /** Loads the fonts beside the first draw; texts pick them up when they are there. */
 function FontLoader(): null {
   useEffect(() => {
-    if (fontSources) loadAsync({ ...fontSources }).catch(() => undefined);
+    loadAsync({ ...fontSources }).catch(() => undefined);
   }, []);
   return null;
 }
 
-/** The client's one top-level view: the theme's picture behind everything, the safe-area frame over it. */
+/** Leaving the foreground mutes the music, and it stays muted until the player unmutes it. */
+export function muteInBackground(): void {
+  pref.set('BGMMute', '1');
+  audioUtils.musicProxy.updateVolume();
+}
+
+/** What the root does at mount, in order; returns what it undoes at unmount. */
+export function mountRoot(): () => void {
+  setStatusBarLight();
+  const endStatusBar = reaction(
+    () => pref.get('FullScreen') === '1',
+    (fullScreen) => setStatusBarShown(!fullScreen),
+    { fireImmediately: true },
+  );
+  const releaseBackKey = installBackKey(handleBackPress);
+  backPressSubscriptions.add(onBackAndroid);
+  const endForeground = onLeaveForeground(muteInBackground);
+  runInAction(() => {
+    dataProvider.utilsData.currentScene = 'login';
+  });
+  return () => {
+    releaseBackKey();
+    backPressSubscriptions.clear();
+    endForeground();
+    endStatusBar();
+  };
+}
+
+/** While one of these is shown the screens beneath are not read out. */
+const ScreenStack = observer(function ScreenStack() {
+  const covered =
+    dataProvider.popupData.visible ||
+    dataProvider.confirmData.visible ||
+    dataProvider.hintData.visible;
+  return (
+    <View testID="screen-stack" style={styles.stack} {...a11yHidden(covered)}>
+      <MyStack />
+    </View>
+  );
+});
+
+/** The client's one top-level view: the theme's picture, the safe-area frame, overlays, screens. */
 export const Root = observer(function tarvokclient() {
+  useEffect(() => mountRoot(), []);
   const edges = Platform.OS === 'ios' ? EDGES_IOS : EDGES_OTHER;
   return (
-    <ImageBackground
-      testID="root-background"
-      source={pref.Theme.Image}
-      resizeMode="cover"
-      style={styles.window}
-      accessible={false}
-    >
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <SafeAreaView testID="root-frame" edges={edges} style={styles.frame}>
-          <FontLoader />
-          {/* InsetKeeper, the overlay layer and the screen stack go here. */}
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </ImageBackground>
+    <GestureHandlerRootView style={styles.window}>
+      <ImageBackground
+        testID="root-background"
+        source={pref.Theme.Image}
+        resizeMode="cover"
+        style={styles.window}
+        accessible={false}
+      >
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaView
+            testID="root-frame"
+            edges={edges}
+            style={[styles.frame, { marginTop: contentTopInset() }]}
+          >
+            <FontLoader />
+            <InsetKeeper />
+            <OverlayLayer />
+            <ScreenStack />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </ImageBackground>
+    </GestureHandlerRootView>
   );
 });
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
   frame: { flex: 1, marginBottom: CONTENT_BOTTOM_MARGIN },
+  // level 0: above every hidden overlay, beneath every shown one
+  stack: { flex: 1, zIndex: 0 },
 });

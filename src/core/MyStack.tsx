@@ -1,0 +1,50 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
+
+import { INITIAL_ROUTE, ROUTES } from './routes';
+import type { ScreenComponent } from './routes';
+
+/** Every change of screen is a cross-fade: the incoming screen's opacity follows the progress. */
+export const forFade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+export const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  // the web leaves transitions off unless asked
+  animation: 'fade',
+  cardStyleInterpolator: forFade,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+// The theme's picture lies behind the whole stack; the navigator must not paint over it.
+const SEE_THROUGH: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
+};
+
+const Stack = createStackNavigator();
+
+const REGISTERED = ROUTES.filter(
+  (row): row is readonly [string, ScreenComponent] => row[1] !== null,
+);
+
+/**
+ * The screen stack. No linking: on the web the browser's history belongs to the back key. The
+ * store navigates with the handle the first screen keeps, returning to a route already on the
+ * stack rather than adding it again.
+ */
+export function MyStack() {
+  return (
+    <NavigationContainer theme={SEE_THROUGH} documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
+        {REGISTERED.map(([route, screen]) => (
+          <Stack.Screen key={route} name={route} component={screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -53,7 +53,7 @@ test('the chosen tab survives closing; the buttons answer the question', async (
 test('rows: blank lines are spacers, lines with a sensitive word stand out', () => {
   const text = ['收集 MAC 地址', '收集MAC地址', '   ', '您的手机号码', '普通一行'].join('\n');
   render(<>{renderContent(text)}</>);
-  const strong = { color: '#ffaa00', fontSize: 15, fontWeight: 'bold', lineHeight: 24 };
+  const strong = { color: '#ffaa00', fontSize: 15, fontWeight: 'bold', lineHeight: 24 } as const;
   const plain = { color: '#ccccdd', fontSize: 13, lineHeight: 22 };
   expect(screen.getByText('收集 MAC 地址')).toHaveStyle(strong);
   expect(screen.getByText('收集MAC地址')).toHaveStyle(plain);

@@ -351,6 +351,7 @@ export const LoginScene = observer(function LoginScene({ navigation }: LoginScen
   return (
     <View
       style={$screen}
+      testID="login-scene"
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       aria-hidden={covered}

@@ -1,0 +1,251 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, TextStyle, ViewStyle } from 'react-native';
+
+import { dataProvider } from '../core/DataProvider';
+import { pref } from '../core/Pref';
+import { Socket } from '../core/SocketUtils';
+import { ansiParser } from './ansiParser';
+import { ColorText } from './ColorText';
+
+/** What the owning screen may call through its reference to the list. */
+export type FlatTextHandle = {
+  scrollToStart(): void;
+  scrollToEnd(): void;
+};
+
+export type FlatTextProps = {
+  /** The store record holding the text; read once, when the list is made. */
+  provider: object;
+  /** The field of `provider` holding the text; read once, when the list is made. */
+  message: string;
+  /** The field is a list of strings, one line each. */
+  login?: boolean;
+  /** The field is a list of chat records { msg, key }. */
+  channel?: boolean;
+  /** Follow new lines to the bottom (while the store's own switch is on too). */
+  autoScroll?: boolean;
+  /** A tap on a line picks its speaker as chat target; a long press asks about the player. */
+  parsePlayer?: boolean;
+  /** Prefix of the testIDs: the list is `<testID>`, each line `<testID>-line-<key>`. */
+  testID?: string;
+  ref?: Ref<FlatTextHandle>;
+};
+
+type Line = { key: string; text: string };
+
+/** Redraws closer together than this make one scroll. */
+export const FOLLOW_DELAY_MS = 50;
+/** After a scroll to the end, content that grows within this time (rows measured late) is followed. */
+export const SETTLE_MS = 600;
+const SPACER_HEIGHT = 10;
+const LONG_PRESS_MS = 1000;
+const SPEAKER_MIN_GAP = 2;
+const SPEAKER_MAX_GAP = 15;
+
+/** Lines drawn first and in each later batch, by the preference "RefreshLines". */
+export function firstLines(setting: string | undefined): number {
+  return setting === '0' ? 5 : setting === '1' ? 10 : 30;
+}
+
+/** The speaker of a chat line: the text between the first "〗" and the first ":", if any. */
+export function speakerName(plain: string): string | undefined {
+  const b = plain.indexOf('〗');
+  const c = plain.indexOf(':');
+  if (b < 0 || c < 0 || c - b < SPEAKER_MIN_GAP || c - b >= SPEAKER_MAX_GAP) return undefined;
+  const name = plain.slice(b + 1, c);
+  return name.includes(' ') ? undefined : name;
+}
+
+/** The lines of the field, with the identity key of each mode. */
+export function linesOf(value: unknown, login: boolean, channel: boolean): Line[] {
+  if (login) {
+    if (!Array.isArray(value)) return [];
+    return value.map((text, i) => ({ key: `logintext-${i}`, text: asText(text) }));
+  }
+  if (channel) {
+    if (!Array.isArray(value)) return [];
+    return value.map((entry: unknown, i) => {
+      const record = (entry && typeof entry === 'object' ? entry : {}) as {
+        msg?: unknown;
+        key?: unknown;
+      };
+      const key = record.key === undefined || record.key === null ? `chat-${i}` : record.key;
+      return { key: String(key), text: asText(record.msg) };
+    });
+  }
+  const text = asText(value);
+  return text === '' ? [] : text.split('\n').map((line, i) => ({ key: `text-${i}`, text: line }));
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function pickSpeaker(name: string): void {
+  requestAnimationFrame(() =>
+    runInAction(() => {
+      const chat = dataProvider.channelData;
+      chat.selectedUser = name;
+      if (!chat.latestTargets.includes(name)) chat.latestTargets.unshift(name);
+    }),
+  );
+}
+
+const $spacer: ViewStyle = { height: SPACER_HEIGHT };
+const $line: TextStyle = { marginVertical: 2, overflow: 'hidden' };
+
+type LineProps = { text: string; parsePlayer: boolean; testID: string };
+
+const FlatTextLine = observer(function FlatTextLine({ text, parsePlayer, testID }: LineProps) {
+  const plain = ansiParser.clear(text);
+  if (plain === '') {
+    return (
+      <View
+        style={$spacer}
+        testID={testID}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  const style: TextStyle = { ...$line, fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
+  const body = (
+    <Text
+      style={style}
+      accessible
+      accessibilityLabel={plain}
+      testID={parsePlayer ? undefined : testID}
+    >
+      <ColorText text={text} />
+    </Text>
+  );
+  if (!parsePlayer) return body;
+  const name = speakerName(plain);
+  return (
+    <Pressable
+      testID={testID}
+      accessible
+      accessibilityLabel={plain}
+      delayLongPress={LONG_PRESS_MS}
+      onPress={name ? () => pickSpeaker(name) : undefined}
+      onLongPress={name ? () => Socket.send('query player ' + name) : undefined}
+    >
+      {body}
+    </Pressable>
+  );
+});
+
+/**
+ * A long tagged text as a scrolling list of lines, drawing only those near the visible part.
+ *
+ * Following the newest line: `FlatList.scrollToEnd` on the web reaches only the rows measured so
+ * far, so the list scrolls by offset instead, to the content height it was last told minus its own
+ * height, and for a short while after each such scroll it follows content that grows as the rows
+ * at the end are drawn and measured. The same works on phones.
+ */
+export const FlatText = observer(function FlatText(props: FlatTextProps) {
+  const { login = false, channel = false, autoScroll = false, parsePlayer = false, ref } = props;
+  const testID = props.testID ?? `flattext-${props.message}`;
+  // The source is fixed when the list is made; later inputs are not looked at.
+  const [source] = useState(() => ({ provider: props.provider, message: props.message }));
+  const [initial] = useState(() => firstLines(pref.get('RefreshLines')));
+
+  const list = useRef<FlatList<Line>>(null);
+  const mounted = useRef(false);
+  const pending = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const contentHeight = useRef(0);
+  const viewHeight = useRef(0);
+  const settleUntil = useRef(0);
+
+  const value = (source.provider as Record<string, unknown>)[source.message];
+  const lines = linesOf(Array.isArray(value) ? value.slice() : value, login, channel);
+
+  const toEnd = useCallback((animated: boolean) => {
+    const offset = Math.max(0, contentHeight.current - viewHeight.current);
+    list.current?.scrollToOffset({ offset, animated });
+    settleUntil.current = Date.now() + SETTLE_MS;
+  }, []);
+
+  const scrollToEnd = useCallback(() => {
+    if (!mounted.current || pending.current) return;
+    pending.current = true;
+    requestAnimationFrame(() => {
+      if (mounted.current) toEnd(true);
+      pending.current = false;
+      if (!mounted.current) return;
+      pending.current = true;
+      requestAnimationFrame(() => {
+        if (mounted.current) toEnd(true);
+        pending.current = false;
+      });
+    });
+  }, [toEnd]);
+
+  const scrollToStart = useCallback(() => {
+    requestAnimationFrame(() => {
+      settleUntil.current = 0;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ scrollToStart, scrollToEnd }), [scrollToStart, scrollToEnd]);
+
+  const following = () => autoScroll && dataProvider.utilsData.autoScroll;
+
+  useEffect(() => {
+    mounted.current = true;
+    if (autoScroll && dataProvider.utilsData.autoScroll) scrollToEnd();
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    // Only the first showing scrolls here; later redraws go through the timer below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After every redraw: one pending follow at a time.
+  useEffect(() => {
+    if (!following() || timer.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      toEnd(true);
+    }, FOLLOW_DELAY_MS);
+  });
+
+  const onContentSizeChange = (_w: number, h: number) => {
+    contentHeight.current = h;
+    if (Date.now() < settleUntil.current) toEnd(false);
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewHeight.current = e.nativeEvent.layout.height;
+  };
+
+  const renderItem = ({ item }: ListRenderItemInfo<Line>) => (
+    <FlatTextLine
+      text={item.text}
+      parsePlayer={parsePlayer}
+      testID={`${testID}-line-${item.key}`}
+    />
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={lines}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      initialNumToRender={initial}
+      maxToRenderPerBatch={initial}
+      showsVerticalScrollIndicator
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+    />
+  );
+});

@@ -169,7 +169,7 @@ export const ClientSettingsScene = observer(function ClientSettingsScene() {
           const selected = row.shown ? row.shown(stored) : stored;
           const [label1, label2, label3] = row.labels;
           return (
-            <View key={row.key} style={$row}>
+            <View key={row.key} style={$row} testID={'setting-' + row.key}>
               <Text style={heading}>{row.heading}</Text>
               <View style={$radio}>
                 {createRadioButton(selected, label1, label2, label3, settingHandlers[row.handler])}

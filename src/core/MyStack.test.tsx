@@ -15,7 +15,10 @@ jest.mock('./routes', () => {
     store.utilsData.navigator = navigation;
     return <T>登录页</T>;
   }
-  const screenOf = (label: string) => () => <T>{label}</T>;
+  const screenOf = (label: string) =>
+    function Screen() {
+      return <T>{label}</T>;
+    };
   return {
     INITIAL_ROUTE: 'login',
     ROUTES: [

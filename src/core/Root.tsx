@@ -79,9 +79,14 @@ const ScreenStack = observer(function ScreenStack() {
   );
 });
 
+/** Runs the root's mount steps; drawn last, so everything it reaches is already mounted. */
+function RootLifecycle(): null {
+  useEffect(() => mountRoot(), []);
+  return null;
+}
+
 /** The client's one top-level view: the theme's picture, the safe-area frame, overlays, screens. */
 export const Root = observer(function tarvokclient() {
-  useEffect(() => mountRoot(), []);
   const edges = Platform.OS === 'ios' ? EDGES_IOS : EDGES_OTHER;
   return (
     <GestureHandlerRootView style={styles.window}>
@@ -102,6 +107,7 @@ export const Root = observer(function tarvokclient() {
             <InsetKeeper />
             <OverlayLayer />
             <ScreenStack />
+            <RootLifecycle />
           </SafeAreaView>
         </SafeAreaProvider>
       </ImageBackground>

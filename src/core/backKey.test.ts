@@ -17,7 +17,7 @@ const exitApp = Platform.exitApp as jest.Mock;
 const navigate = jest.fn();
 
 /** A compact picture of what a press left behind. */
-function outcome() {
+function outcome(): Outcome {
   const c = dataProvider.confirmData;
   return {
     exit: exitApp.mock.calls.length > 0,
@@ -28,7 +28,14 @@ function outcome() {
   };
 }
 
-const NOTHING = { exit: false, confirm: null, popup: false, intro: false, navigated: [] };
+type Outcome = {
+  exit: boolean;
+  confirm: unknown;
+  popup: boolean;
+  intro: boolean;
+  navigated: string[];
+};
+const NOTHING: Outcome = { exit: false, confirm: null, popup: false, intro: false, navigated: [] };
 const CLOSE_QUESTION = ['退出', '关闭客户端', 'closeclient', '取消', 'nope', '', ''];
 const QUIT_QUESTION = [
   '退出登陆',
@@ -64,7 +71,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-type Row = [name: string, scene: string, setUp: () => void, expected: Partial<typeof NOTHING>];
+type Row = [name: string, scene: string, setUp: () => void, expected: Partial<Outcome>];
 
 const RULES: Row[] = [
   [

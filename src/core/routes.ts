@@ -2,7 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CharUUIDScene } from '../entry/CharUUIDScene';
+import { ClientSettingsScene } from '../entry/ClientSettingsScene';
 import { LoginScene } from '../entry/LoginScene';
+import { NewCharScene } from '../entry/NewCharScene';
 
 /** A screen of the stack: it may read its navigation handle, or take nothing at all. */
 export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
@@ -16,9 +19,9 @@ export const INITIAL_ROUTE = 'login';
  */
 export const ROUTES: readonly (readonly [route: string, screen: ScreenComponent | null])[] = [
   ['login', LoginScene],
-  ['newChar', null],
-  ['charUUID', null],
-  ['clientSettings', null],
+  ['newChar', NewCharScene],
+  ['charUUID', CharUUIDScene],
+  ['clientSettings', ClientSettingsScene],
   ['main', null],
   ['channel', null],
   ['map', null],

@@ -34,8 +34,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('hidden: beneath the screens, untouchable and hidden from screen readers', () => {
-  expect(layer()).toMatchObject({ zIndex: -1, opacity: 0, pointerEvents: 'none' });
+test('hidden: beneath the screens, out of the drawing and hidden from screen readers', () => {
+  expect(layer()).toMatchObject({ zIndex: -1, display: 'none' });
   expect(screen.getByTestId('blocking-scene').props).toMatchObject({
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',
@@ -50,7 +50,7 @@ test('a band shows its title in yellow over the dimmed window, and offers "跳�
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.6)',
   });
-  expect(layer().pointerEvents).toBeUndefined();
+  expect(layer().display).toBeUndefined();
   expect(screen.getByTestId('blocking-scene').props.accessible).toBe(false);
   expect(screen.getByText('正在进入Quorvant ...')).toHaveStyle({ color: 'yellow' });
   expect(screen.getByTestId('blocking-title')).toHaveStyle({ flex: 6 });

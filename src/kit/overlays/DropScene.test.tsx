@@ -33,7 +33,7 @@ describe('drop banner', () => {
   });
 
   test('stands still at full opacity 30 below its place; a second drop keeps it 1700 ms more', () => {
-    expect(styleOf('drop-scene')).toMatchObject({ zIndex: -1, opacity: 0 });
+    expect(styleOf('drop-scene')).toMatchObject({ zIndex: -1, display: 'none' });
     act(() => dataProvider.showDrop('获得：青铜剑'));
     expect(styleOf('drop-scene')).toMatchObject({
       zIndex: 200,

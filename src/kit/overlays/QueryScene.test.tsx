@@ -55,7 +55,7 @@ describe('actions', () => {
     expect(send).toHaveBeenCalledWith(line);
     expect(layer().zIndex).toBe(25);
     tick(FRAME + 100);
-    expect(layer()).toMatchObject({ zIndex: -1, opacity: 0, pointerEvents: 'none' });
+    expect(layer()).toMatchObject({ zIndex: -1, display: 'none' });
   });
 
   test('the buttons follow the actions in order, in yellow; long presses do nothing', () => {

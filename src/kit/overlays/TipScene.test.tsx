@@ -72,7 +72,7 @@ test('the label of ok replaces "知道了"; pressing it fades the card out in 20
   tick(100);
   expect(layer().zIndex).toBe(17);
   tick(120);
-  expect(layer()).toMatchObject({ zIndex: -1, opacity: 0, pointerEvents: 'none' });
+  expect(layer()).toMatchObject({ zIndex: -1, display: 'none' });
   expect(screen.queryByText('x')).toBeNull();
   expect(Socket.send).not.toHaveBeenCalled();
 });
@@ -95,7 +95,7 @@ test('a tip that arrives while the intro pages show is drawn only after they clo
     });
     dataProvider.showTip({ title: 't', text: 'later' });
   });
-  expect(layer()).toMatchObject({ zIndex: -1, opacity: 0 });
+  expect(layer()).toMatchObject({ zIndex: -1, display: 'none' });
   expect(screen.getByTestId('tip-scene').props.accessibilityElementsHidden).toBe(true);
   act(() => dataProvider.quickCloseIntro());
   expect(layer().zIndex).toBe(17);

@@ -33,7 +33,7 @@ test.each([
   ['the client', false, 3000],
   ['the server', true, 2000],
 ])('two toasts of %s 1000 ms apart: the second shows until its own time is up', (_w, short, ms) => {
-  expect(band()).toMatchObject({ zIndex: -1, opacity: 0 });
+  expect(band()).toMatchObject({ zIndex: -1, display: 'none' });
   act(() => dataProvider.showToast('第一条', short));
   expect(band()).toMatchObject({ zIndex: 200, height: 64, backgroundColor: 'black' });
   expect(band().opacity).toBeUndefined();
@@ -44,7 +44,7 @@ test.each([
   tick(ms - 1);
   expect(band().zIndex).toBe(200);
   tick(1);
-  expect(band()).toMatchObject({ zIndex: -1, opacity: 0 });
+  expect(band()).toMatchObject({ zIndex: -1, display: 'none' });
   expect(screen.queryByText('第二条')).toBeNull();
   expect(screen.getByTestId('toast-scene').props.accessibilityElementsHidden).toBe(true);
 });

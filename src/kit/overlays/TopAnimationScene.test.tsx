@@ -39,7 +39,7 @@ describe('rising banner', () => {
     expect(styleOf('topz-scene').shift).toBeCloseTo(0, 0);
     expect(styleOf('topz-scene').opacity).toBeCloseTo(0.9, 2);
     tick(4);
-    expect(styleOf('topz-scene')).toMatchObject({ zIndex: -1, opacity: 0 });
+    expect(styleOf('topz-scene')).toMatchObject({ zIndex: -1, display: 'none' });
     expect(screen.queryByText('天下大势')).toBeNull();
   });
 

@@ -47,8 +47,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a new area covers the screen with the picture and the area card for 2500 ms', () => {
-  expect(frameStyle('blank-scene')).toMatchObject({ zIndex: -1, opacity: 0 });
-  expect(styleOf('transit-scene')).toMatchObject({ zIndex: -1, opacity: 0 });
+  expect(frameStyle('blank-scene')).toMatchObject({ zIndex: -1, display: 'none' });
+  expect(styleOf('transit-scene')).toMatchObject({ zIndex: -1, display: 'none' });
 
   enterArea('洛阳', '司隶', '第一章');
   expect(frameStyle('blank-scene')).toMatchObject({ zIndex: 20, position: 'absolute' });

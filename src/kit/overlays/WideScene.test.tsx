@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 test('the panel widens from the middle for 600 ms before its text and "知道了5" show', () => {
-  expect(layer()).toMatchObject({ zIndex: -1, opacity: 0 });
+  expect(layer()).toMatchObject({ zIndex: -1, display: 'none' });
   act(() => dataProvider.showWide({ text: '^[{HIR}战报^[{NOR}\n洛阳失守' }));
   expect(layer()).toMatchObject({ zIndex: 40, backgroundColor: 'black' });
   expect(margins()).toEqual([160, 160]);

@@ -21,11 +21,11 @@ export const OVERLAY_LEVEL = {
 export const $fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
 /**
- * The level of an overlay. A hidden one also draws nothing and takes no touches, so a screen
- * without a background of its own never shows it through.
+ * The level of an overlay. A hidden one is also taken out of the drawing, so it is neither seen
+ * (also through a screen without a background of its own) nor touched.
  */
 export function levelStyle(shown: boolean, level: number): ViewStyle {
-  return shown ? { zIndex: level } : { zIndex: HIDDEN_LEVEL, opacity: 0, pointerEvents: 'none' };
+  return shown ? { zIndex: level } : { zIndex: HIDDEN_LEVEL, display: 'none' };
 }
 
 type HiddenProps = Pick<

@@ -135,7 +135,7 @@ describe('PathFinding without a route', () => {
     expect(expand.mock.calls.length).toBeLessThanOrEqual(900);
   });
 
-  it('gives up on a runaway search instead of freezing', () => {
+  it('plans again without equal-cost reopening when a search runs away, and still walks', () => {
     // A walled box open only at the top, the player inside, the target outside below it.
     const inside = (id: string) => {
       const [r, c] = id.split('_').map(Number);
@@ -146,8 +146,15 @@ describe('PathFinding without a route', () => {
     const p = planner(map, { roomId: '15_15' });
     const expand = jest.spyOn(p, 'checkNode');
     p.findPath({ x: 29, y: 29 });
-    expect(p.foundPath).toBeUndefined();
-    expect(expand.mock.calls.length).toBeLessThanOrEqual(16 * 900);
+    expect(expand.mock.calls.length).toBeLessThanOrEqual(17 * 900);
+    // The route must be a real walk over the area's exits from the player's cell to the target.
+    let [x, y] = [15, 15];
+    for (const exit of (p.foundPath ?? '').split(',')) {
+      const cell = map.get(`${x}_${y}`) as { exits: string[] };
+      expect(cell.exits).toContain(exit);
+      [x, y] = p.getCoorFromExit(x, y, exit);
+    }
+    expect([x, y]).toEqual([29, 29]);
   });
 });
 

@@ -19,8 +19,8 @@ const ESTIMATE_STEP = 10;
  * Replacing a node on an equal cost makes its cell, and then everything expanded below it, open
  * again; on open ground that repeats once per equal-cost way in, which grows exponentially with
  * the area (a 20x20 field already takes millions of expansions). A search that starts reopening
- * cells first checks by a plain walk that the target can be seen at all; this bound per cell stops
- * what is left instead of freezing the client, and reports no route.
+ * cells first checks by a plain walk that the target can be seen at all; past this bound per cell
+ * it plans again without reopening cells on an equal cost, which ends quickly and still walks.
  */
 const EXPANSIONS_PER_CELL = 16;
 const MIN_EXPANSIONS = 1024;
@@ -160,10 +160,21 @@ export class PathFinding {
   private readonly heap = new NodeHeap();
   private nextOrder = 0;
   private areaMap: unknown = undefined;
+  /** Set for the fallback search: only a strictly cheaper arrival takes over a cell. */
+  private strict = false;
 
   constructor(private readonly source: () => GridSource = storeSource) {}
 
   findPath(target: PathTarget): void {
+    this.strict = false;
+    if (this.search(target) === 'exhausted') {
+      this.strict = true;
+      this.search(target);
+      this.strict = false;
+    }
+  }
+
+  private search(target: PathTarget): 'ended' | 'exhausted' {
     this.done = false;
     this.foundPath = undefined;
     this.openNodes.clear();
@@ -183,15 +194,20 @@ export class PathFinding {
     this.addToOpen(start);
     this.checkNode(start);
     const budget = Math.max(MIN_EXPANSIONS, EXPANSIONS_PER_CELL * cells);
+    let outcome: 'ended' | 'exhausted' = 'ended';
     for (let expansions = 1; !this.done; expansions++) {
       // Past one expansion per cell the search is reopening cells; settle reachability once.
-      if (expansions === cells && !this.reachable(startX, startY)) break;
-      if (expansions >= budget) break;
+      if (!this.strict && expansions === cells && !this.reachable(startX, startY)) break;
+      if (!this.strict && expansions >= budget) {
+        outcome = 'exhausted';
+        break;
+      }
       const next = this.findNextNode();
       if (!next) break;
       this.checkNode(next);
     }
     this.areaMap = undefined;
+    return outcome;
   }
 
   continuePath(): void {
@@ -227,7 +243,7 @@ export class PathFinding {
     if (!this.checkPassable(node)) return;
     const stored = this.openNodes.get(node.id);
     if (stored) {
-      if (stored.g < node.g) return;
+      if (stored.g < node.g || (this.strict && stored.g === node.g)) return;
       // An equal or cheaper arrival takes over the cell, unexpanded again, in the old place.
       node.order = stored.order;
     } else {

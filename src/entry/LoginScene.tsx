@@ -15,6 +15,7 @@ import { AnsiColor } from '../core/AnsiColor';
 import { dataProvider } from '../core/DataProvider';
 import { Format } from '../core/Format';
 import { Platform } from '../core/Platform';
+import type { PlatformFacts } from '../core/Platform';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import type { ClientRequest } from '../core/SocketUtils';
@@ -56,9 +57,13 @@ const HEALTH_LINE2 = '适度游戏益脑，沉迷游戏伤身。合理安排时�
 const NO_MINORS_LINE = '本游戏暂不支持实名认证18岁以下的用户登录体验';
 const AGE_BADGE = require('../../assets/16warning.png');
 
+// The web bundler rewrites every `Platform.OS` to the platform it builds for ("web"); the OS
+// here is a fact of the build ("android" also in a browser), so it is read through another name.
+const facts: PlatformFacts = Platform;
+
 /** The bridges a vendor build starts at the first showing, unless already logged in. */
 const STARTED_BRIDGES: readonly (readonly [inBuild: () => boolean, bridge: GameServiceBridge])[] = [
-  [() => !!Platform.isHuaweiChannel || Platform.OS === 'harmony', huaweiGameService],
+  [() => !!Platform.isHuaweiChannel || facts.OS === 'harmony', huaweiGameService],
   [() => !!Platform.isHonorChannel, honorGameService],
   [() => !!Platform.isXiaomiChannel, xiaomiGameService],
   [() => !!Platform.isVivoChannel, vivoGameService],
@@ -79,8 +84,8 @@ function hasLoginBridge(): boolean {
 function showsAgeBadge(): boolean {
   return (
     !!Platform.isXiaomiChannel ||
-    Platform.OS === 'ios' ||
-    (Platform.OS === 'android' && !hasLoginBridge())
+    facts.OS === 'ios' ||
+    (facts.OS === 'android' && !hasLoginBridge())
   );
 }
 
@@ -218,7 +223,7 @@ function firstShowing(): void {
   for (const [inBuild, bridge] of STARTED_BRIDGES) {
     if (inBuild() && !bridge.isLoggedIn()) bridge.doLogin();
   }
-  if (Platform.OS === 'android' && !hasLoginBridge()) void checkAgreement();
+  if (facts.OS === 'android' && !hasLoginBridge()) void checkAgreement();
 }
 
 function isCovered(): boolean {

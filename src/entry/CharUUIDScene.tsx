@@ -8,7 +8,7 @@ import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { createButton, createNormalButton } from '../kit/ActionButton';
 import { copyText } from '../platform/clipboard';
-import { entryCovered } from './NewCharScene';
+import { dismissOnEscape, entryCovered } from './NewCharScene';
 
 const CODE_LENGTH = 36;
 const GROUP_LENGTHS: readonly number[] = [8, 4, 4, 4, 12];
@@ -179,6 +179,7 @@ export const CharUUIDScene = observer(function CharUUIDScene() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="done"
+          onKeyPress={dismissOnEscape}
         />
         <View style={$adopt}>
           {createButton('确定使用', 'changeuuid', 'orange', form.handleCommand)}

@@ -2,11 +2,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
+  Keyboard,
   Pressable,
   ScrollView,
   Text,
   TextInput,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -244,11 +247,20 @@ function inputStyle(): TextStyle {
   };
 }
 
+/**
+ * On the web a focused field keeps Escape to itself; like a phone's back key with the keyboard
+ * up, the first press leaves the field and the next one goes back.
+ */
+export function dismissOnEscape(event: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
+  if (event.nativeEvent.key === 'Escape') Keyboard.dismiss();
+}
+
 const INPUT_PROPS = {
   autoCorrect: false,
   autoCapitalize: 'none',
   returnKeyType: 'done',
   placeholderTextColor: 'gray',
+  onKeyPress: dismissOnEscape,
 } as const;
 
 const RegisterForm = observer(function RegisterForm({ form }: FormProps) {

@@ -160,3 +160,20 @@ test('the age notice has one button and sends nothing', async ({ page, standin }
   await page.waitForTimeout(300);
   expect(standin.frames.slice(from).filter((f) => f.text !== 'heartbeat')).toEqual([]);
 });
+
+test('a newer client on the service: the upgrade offer names it', async ({ page, standin }) => {
+  standin.httpOverrides['/service/version'] = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(
+      JSON.stringify({
+        latestVersionAndroid: '2.10.0 Bundle 1',
+        minVersionAndroid: '2.0.0 Bundle 1',
+        upgradeUrlAndroid: '',
+      }),
+    );
+  };
+  await startWithAccount(page, standin);
+  await expect(page.getByRole('button', { name: '升级 2.10.0 Bundle 1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /必要升级/ })).toHaveCount(0);
+  await shot(page, 'login-upgrade');
+});

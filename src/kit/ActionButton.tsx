@@ -188,7 +188,11 @@ function defaultKey(text?: string, cmd?: string, prefIndex?: string): string {
   return t !== '' || c !== '' ? t + c : 'empty-' + t + '-' + c;
 }
 
-export function createButton(
+type Look = Pick<ActionButtonProps, 'compact' | 'normal' | 'wide'>;
+
+/** The keyed command button every factory below makes; they differ only in look. */
+function keyedButton(
+  look: Look,
   text?: string,
   cmd?: string,
   color?: string,
@@ -207,8 +211,26 @@ export function createButton(
       configureType={configureType}
       prefIndex={prefIndex}
       icon={icon}
+      {...look}
     />
   );
+}
+
+const PLAIN: Look = {};
+const COMPACT: Look = { compact: true };
+const NORMAL: Look = { normal: true };
+const WIDE: Look = { wide: true };
+
+export function createButton(
+  text?: string,
+  cmd?: string,
+  color?: string,
+  handler?: ButtonHandler | null,
+  configureType?: string,
+  prefIndex?: string,
+  icon?: ImageSourcePropType,
+) {
+  return keyedButton(PLAIN, text, cmd, color, handler, configureType, prefIndex, icon);
 }
 
 export function createCompactButton(
@@ -219,18 +241,7 @@ export function createCompactButton(
   configureType?: string,
   prefIndex?: string,
 ) {
-  return (
-    <ActionButton
-      key={defaultKey(text, cmd, prefIndex)}
-      text={text}
-      cmd={cmd}
-      color={color}
-      handler={handler}
-      configureType={configureType}
-      prefIndex={prefIndex}
-      compact
-    />
-  );
+  return keyedButton(COMPACT, text, cmd, color, handler, configureType, prefIndex);
 }
 
 export function createNormalButton(
@@ -241,18 +252,7 @@ export function createNormalButton(
   configureType?: string,
   prefIndex?: string,
 ) {
-  return (
-    <ActionButton
-      key={defaultKey(text, cmd, prefIndex)}
-      text={text}
-      cmd={cmd}
-      color={color}
-      handler={handler}
-      configureType={configureType}
-      prefIndex={prefIndex}
-      normal
-    />
-  );
+  return keyedButton(NORMAL, text, cmd, color, handler, configureType, prefIndex);
 }
 
 export function createWideButton(
@@ -263,18 +263,7 @@ export function createWideButton(
   configureType?: string,
   prefIndex?: string,
 ) {
-  return (
-    <ActionButton
-      key={defaultKey(text, cmd, prefIndex)}
-      text={text}
-      cmd={cmd}
-      color={color}
-      handler={handler}
-      configureType={configureType}
-      prefIndex={prefIndex}
-      wide
-    />
-  );
+  return keyedButton(WIDE, text, cmd, color, handler, configureType, prefIndex);
 }
 
 /** A button of the direction pad: spoken with its direction, keyed by its command. */

@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import { clampVolume, SoundCompat } from './soundTypes';
+import { clampVolume, PendingEnd, SoundCompat } from './soundTypes';
 import type { SoundAsset, SoundObject } from './soundTypes';
 
 export { SoundCompat } from './soundTypes';
@@ -27,36 +27,28 @@ function loadAudio(): AudioLib | null {
 const ignore = () => {};
 
 class DeviceSound implements SoundObject {
-  private onEnd: ((success: boolean) => void) | null = null;
+  private readonly end = new PendingEnd();
 
   constructor(private readonly player: AudioPlayer) {
     player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      if (status.didJustFinish) this.finish(true);
+      if (status.didJustFinish) this.end.settle(true);
     });
   }
 
-  private finish(success: boolean): void {
-    const report = this.onEnd;
-    this.onEnd = null;
-    report?.(success);
-  }
-
   play(onEnd?: (success: boolean) => void): void {
-    this.finish(false);
-    this.onEnd = onEnd ?? null;
+    this.end.begin(onEnd);
     try {
       // a finished player rests at its end; start every play from the beginning
       this.player.seekTo(0).catch(ignore);
       this.player.play();
     } catch {
-      this.finish(false);
+      this.end.settle(false);
     }
   }
 
   stop(onStopped?: () => void): void {
     // the play being stopped is over now, even if a new one starts before the report arrives
-    const report = this.onEnd;
-    this.onEnd = null;
+    const report = this.end.take();
     const done = () => {
       report?.(false);
       onStopped?.();
@@ -86,7 +78,7 @@ class DeviceSound implements SoundObject {
   }
 
   release(): void {
-    this.onEnd = null;
+    this.end.take();
     try {
       this.player.remove();
     } catch {

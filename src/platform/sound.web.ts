@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { clampVolume, SoundCompat } from './soundTypes';
+import { clampVolume, PendingEnd, SoundCompat } from './soundTypes';
 import type { SoundAsset, SoundObject } from './soundTypes';
 
 export { SoundCompat } from './soundTypes';
@@ -15,35 +15,27 @@ function uriOf(asset: SoundAsset): string {
 // A plain media element: the browser's refusal to play before the first gesture is a rejected
 // promise, which is caught here and counts as a failed end.
 class WebSound implements SoundObject {
-  private onEnd: ((success: boolean) => void) | null = null;
+  private readonly end = new PendingEnd();
 
   constructor(private readonly media: HTMLAudioElement) {
     media.preload = 'none'; // fetched on first play, so the page itself stays light
-    media.onended = () => this.finish(true);
-    media.onerror = () => this.finish(false);
-  }
-
-  private finish(success: boolean): void {
-    const report = this.onEnd;
-    this.onEnd = null;
-    report?.(success);
+    media.onended = () => this.end.settle(true);
+    media.onerror = () => this.end.settle(false);
   }
 
   play(onEnd?: (success: boolean) => void): void {
-    this.finish(false);
-    this.onEnd = onEnd ?? null;
+    this.end.begin(onEnd);
     try {
       this.media.currentTime = 0;
       const started = this.media.play();
-      started?.catch(() => this.finish(false));
+      started?.catch(() => this.end.settle(false));
     } catch {
-      this.finish(false);
+      this.end.settle(false);
     }
   }
 
   stop(onStopped?: () => void): void {
-    const report = this.onEnd;
-    this.onEnd = null;
+    const report = this.end.take();
     try {
       this.media.pause();
       this.media.currentTime = 0;
@@ -65,7 +57,7 @@ class WebSound implements SoundObject {
   }
 
   release(): void {
-    this.onEnd = null;
+    this.end.take();
     this.media.pause();
     this.media.removeAttribute('src');
   }

@@ -22,6 +22,30 @@ export function clampVolume(volume: number): number {
 }
 
 /**
+ * The one end report a playing sound owes. A new play settles the one before as failed; a stop
+ * takes the report away at once, so a play started before the stop's own report cannot lose it.
+ */
+export class PendingEnd {
+  private report: ((success: boolean) => void) | null = null;
+
+  /** Settles the previous play as failed and waits to report this one. */
+  begin(onEnd?: (success: boolean) => void): void {
+    this.settle(false);
+    this.report = onEnd ?? null;
+  }
+
+  settle(success: boolean): void {
+    this.take()?.(success);
+  }
+
+  take(): ((success: boolean) => void) | null {
+    const report = this.report;
+    this.report = null;
+    return report;
+  }
+}
+
+/**
  * The silent stand-in used when no sound player can be loaded. Its play never reports an end:
  * a reported end would start the next track at once, and the next, without pause.
  */

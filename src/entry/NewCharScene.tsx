@@ -473,7 +473,8 @@ const $boxTicked: ViewStyle = { backgroundColor: 'green' };
 const $consentText: TextStyle = { marginLeft: 8 };
 const $link: TextStyle = { color: 'yellow', textDecorationLine: 'underline', marginLeft: 4 };
 const $nameRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $nameInput: TextStyle = { flex: 1, marginRight: 8 };
+// without a zero minimum a web input keeps its intrinsic width and pushes the row wider
+const $nameInput: TextStyle = { flex: 1, minWidth: 0, marginRight: 8 };
 const $checkButton: ViewStyle = { width: 84, height: 40, flexDirection: 'row' };
 const $radio: ViewStyle = { width: 200, marginVertical: 5 };
 const $buttons: ViewStyle = { flexDirection: 'row', paddingVertical: 5 };

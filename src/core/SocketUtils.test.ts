@@ -2,31 +2,15 @@
 import type { DataProvider } from './DataProvider';
 import type { SocketUtils } from './SocketUtils';
 
-jest.mock('./Pref', () => {
-  const values = new Map<string, string>();
-  return {
-    pref: {
-      values,
-      get: (key: string) => values.get(key),
-      set: (key: string, value: string) => values.set(key, value),
-    },
-  };
-});
-jest.mock('./Platform', () => ({
-  Platform: {
-    ProxyAddress: 'ws://game.test:9',
-    HttpAddress: 'http://game.test:9',
-    getVersion: () => '2.9.3 Bundle 1',
-    OS: 'android',
-    exitApp: jest.fn(),
-    upgrade: jest.fn(() => Promise.resolve()),
-  },
-}));
-jest.mock('./AudioUtils', () => ({
-  audioUtils: {
-    musicProxy: { stop: jest.fn(), playLoginBGM: jest.fn(), fadeOut: jest.fn() },
-  },
-}));
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('./Pref', () => jest.requireActual<TestMocks>('../testing/mocks').mockPrefModule());
+jest.mock('./Platform', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockPlatformModule(),
+);
+jest.mock('./AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('./fetchServers', () => ({ fetchServers: jest.fn() }));
 jest.mock('./msgParser', () => ({ msgParser: { onFrame: jest.fn() } }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(), getDouyinShare: () => null }));

@@ -9,18 +9,11 @@ import type { Standin } from '../../standin/server';
 import type { DataProvider } from './DataProvider';
 import type { SocketUtils } from './SocketUtils';
 
+type TestMocks = typeof import('../testing/mocks');
+
 let mockProxyAddress = '';
 
-jest.mock('./Pref', () => {
-  const values = new Map<string, string>();
-  return {
-    pref: {
-      values,
-      get: (key: string) => values.get(key),
-      set: (key: string, value: string) => values.set(key, value),
-    },
-  };
-});
+jest.mock('./Pref', () => jest.requireActual<TestMocks>('../testing/mocks').mockPrefModule());
 jest.mock('./Platform', () => ({
   Platform: {
     get ProxyAddress() {
@@ -35,11 +28,9 @@ jest.mock('./Platform', () => ({
     upgrade: () => Promise.resolve(),
   },
 }));
-jest.mock('./AudioUtils', () => {
-  const idle = () => {};
-  const proxy = { stop: idle, playLoginBGM: idle, playCityBGM: idle, fadeOut: idle };
-  return { audioUtils: { musicProxy: proxy, audioProxy: {} } };
-});
+jest.mock('./AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 
 const { createStandin, ACCOUNT_CODE } =
   require('../../standin/server') as typeof import('../../standin/server');

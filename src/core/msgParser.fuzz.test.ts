@@ -3,29 +3,19 @@ import { runInAction } from 'mobx';
 import { dataProvider } from './DataProvider';
 import { msgParser } from './msgParser';
 
-jest.mock('./Pref', () => {
-  const values = new Map<string, string>([['UUID', '2222abcd-1234-4abc-8def-0123456789ab']]);
-  return {
-    pref: {
-      get: (key: string) => values.get(key),
-      set: (key: string, value: string) => void values.set(key, value),
-    },
-  };
-});
-jest.mock('./SocketUtils', () => ({
-  Socket: {
-    sendJson: jest.fn(),
-    clearLoginTimeout: jest.fn(),
-    connect: jest.fn(),
-    send: jest.fn(),
-  },
-}));
-jest.mock('./AudioUtils', () => {
-  const sound = { play: jest.fn() };
-  const audioProxy = new Proxy({}, { get: () => sound });
-  const musicProxy = new Proxy({}, { get: () => jest.fn() });
-  return { audioUtils: { musicProxy, audioProxy } };
-});
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('./Pref', () =>
+  jest
+    .requireActual<TestMocks>('../testing/mocks')
+    .mockPrefModule([['UUID', '2222abcd-1234-4abc-8def-0123456789ab']]),
+);
+jest.mock('./SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
+jest.mock('./AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 
 /** Small fixed-seed generator, so a failure replays exactly. */
 function mulberry32(seed: number): () => number {

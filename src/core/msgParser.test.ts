@@ -5,21 +5,19 @@ import { JsonParser, jsonParser } from './jsonParser';
 import type { ServerMessage } from './jsonParser';
 import { msgParser } from './msgParser';
 
-jest.mock('./Pref', () => {
-  const values = new Map<string, string>([['UUID', '2222abcd-1234-4abc-8def-0123456789ab']]);
-  return {
-    pref: {
-      get: (key: string) => values.get(key),
-      set: (key: string, value: string) => void values.set(key, value),
-    },
-  };
-});
-jest.mock('./SocketUtils', () => ({
-  Socket: { sendJson: jest.fn(), clearLoginTimeout: jest.fn(), connect: jest.fn() },
-}));
-jest.mock('./AudioUtils', () => ({
-  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
-}));
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('./Pref', () =>
+  jest
+    .requireActual<TestMocks>('../testing/mocks')
+    .mockPrefModule([['UUID', '2222abcd-1234-4abc-8def-0123456789ab']]),
+);
+jest.mock('./SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
+jest.mock('./AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 
 const FRAME_MS = 16;
 const line = (t: string, extra: object = {}) => JSON.stringify({ t, ...extra });

@@ -1,15 +1,8 @@
 import type * as StartupModule from './startup';
 
-jest.mock('./Pref', () => {
-  const values = new Map<string, string>();
-  return {
-    pref: {
-      values,
-      get: (key: string) => values.get(key),
-      set: jest.fn((key: string, value: string) => void values.set(key, value)),
-    },
-  };
-});
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('./Pref', () => jest.requireActual<TestMocks>('../testing/mocks').mockPrefModule());
 jest.mock('./SocketUtils', () => ({ Socket: { connect: jest.fn() } }));
 jest.mock('./AudioUtils', () => ({ audioUtils: { musicProxy: { updateVolume: jest.fn() } } }));
 jest.mock('./DataProvider', () => ({

@@ -7,22 +7,15 @@ import { pref } from '../Pref';
 import { Socket } from '../SocketUtils';
 import { CHANNEL_REGISTER_DELAY_MS } from './loginHandlers';
 
-jest.mock('../Pref', () => {
-  const values = new Map<string, string>();
-  return {
-    pref: {
-      values,
-      get: (key: string) => values.get(key),
-      set: jest.fn((key: string, value: string) => void values.set(key, value)),
-    },
-  };
-});
-jest.mock('../SocketUtils', () => ({
-  Socket: { sendJson: jest.fn(), clearLoginTimeout: jest.fn(), connect: jest.fn() },
-}));
-jest.mock('../AudioUtils', () => ({
-  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
-}));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../Pref', () => jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule());
+jest.mock('../SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
+jest.mock('../AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
 
 const prefs = (pref as unknown as { values: Map<string, string> }).values;
 const sendJson = Socket.sendJson as jest.Mock;

@@ -7,15 +7,14 @@ import { Socket } from '../core/SocketUtils';
 import { createNewsButton } from './NewsButton';
 import { ScrollButtons, type ListRecord } from './ScrollButtons';
 
-jest.mock('../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
-}));
-jest.mock('../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-  },
-}));
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
+jest.mock('../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 jest.mock('./NewsButton', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -6,15 +6,14 @@ import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { HScrollButtons, HorizonButtons, HorizonRoundButtons, HorizonTitleButtons } from './rows';
 
-jest.mock('../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
-}));
-jest.mock('../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-  },
-}));
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
+jest.mock('../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 
 const frame = () => act(() => jest.advanceTimersByTime(17));

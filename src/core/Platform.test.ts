@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { exitProcess } from '../platform/exit';
 import { lookupPlatform } from './accountCodes';
 import { dataProvider } from './DataProvider';
-import { Platform } from './Platform';
+import { OS, Platform } from './Platform';
 import { Socket } from './SocketUtils';
 
 jest.mock('../platform/exit', () => ({ exitProcess: jest.fn() }));
@@ -22,7 +22,8 @@ describe('Platform facts of this build', () => {
   test('version, ids, addresses and a fresh Pelcor code', () => {
     expect(Platform.getPlatformID()).toBe('Pelcor');
     expect(Platform.getVersion()).toBe('2.9.3 Bundle 1');
-    expect(Platform.OS).toBe('android');
+    expect(OS).toBe('android');
+    expect(Platform).toHaveProperty('OS', 'android');
     expect(Platform.ProxyAddress).toMatch(/^wss?:\/\/[^/]+$/);
     expect(Platform.HttpAddress).toMatch(/^https?:\/\/[^/]+$/);
     const code = Platform.UUID();

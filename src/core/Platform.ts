@@ -85,11 +85,18 @@ function exitApp(): void {
   exitProcess();
 }
 
+/** The build's operating-system family: "android" in this build, also in a browser. */
+export const OS: PlatformFacts['OS'] = 'android';
+
+/*
+ * The web bundler replaces every written `Platform.OS` and `Platform.select` with the platform it
+ * builds for ("web"), whichever object is named Platform; so code reads the OS as `OS` from this
+ * module (lint enforces it), and `Platform.OS` here is only the member other builds look up.
+ */
 export const Platform: PlatformFacts = {
   getPlatformID: () => 'Pelcor',
   getVersion: () => `${RELEASE} Bundle ${BUNDLE}`,
-  // A build fact: also "android" when this build runs in a browser.
-  OS: 'android',
+  OS,
   FontFamily1: 'lishu',
   FontFamily2: 'kaiti',
   isPelcorChannel: true,

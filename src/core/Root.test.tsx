@@ -10,9 +10,8 @@ import { audioUtils } from './AudioUtils';
 import { backPressSubscriptions } from './backKey';
 import { dataProvider } from './DataProvider';
 import { contentTopInset, InsetKeeper } from './InsetKeeper';
-import { Platform } from './Platform';
 import { pref } from './Pref';
-import { Root } from './Root';
+import { frameEdges, Root } from './Root';
 import { ThemeMap } from './ThemeMap';
 
 jest.mock('react-native-safe-area-context', () => {
@@ -80,8 +79,12 @@ describe('Root', () => {
   test.each([
     ['android', ['top', 'right', 'bottom', 'left']],
     ['ios', ['top', 'left', 'right']],
-  ] as const)('on %s the frame keeps clear of %j, 5 above the bottom', (os, edges) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  ] as const)('on %s the frame keeps clear of %j', (os, edges) => {
+    expect([...frameEdges(os)].sort()).toEqual([...edges].sort());
+  });
+
+  test('in this build the frame keeps clear of all four edges, 5 above the bottom', () => {
+    const edges = frameEdges('android');
     render(<Root />);
     const frame = screen.getByTestId('root-frame');
     const kept = Object.entries(frame.props.edges as Record<string, string>)

@@ -22,13 +22,19 @@ import { dataProvider } from './DataProvider';
 import { fontSources } from './fonts';
 import { contentTopInset, InsetKeeper } from './InsetKeeper';
 import { MyStack } from './MyStack';
-import { Platform } from './Platform';
+import { OS } from './Platform';
+import type { PlatformFacts } from './Platform';
 import { pref } from './Pref';
 
 /** The bottom edge of the content keeps this much room above the screen's edge. */
 const CONTENT_BOTTOM_MARGIN = 5;
 const EDGES_IOS: readonly Edge[] = ['top', 'left', 'right'];
 const EDGES_OTHER: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+/** The unsafe edges the content frame keeps clear of on an operating-system family. */
+export function frameEdges(os: PlatformFacts['OS']): readonly Edge[] {
+  return os === 'ios' ? EDGES_IOS : EDGES_OTHER;
+}
 
 /** Loads the fonts beside the first draw; texts pick them up when they are there. */
 function FontLoader(): null {
@@ -87,7 +93,7 @@ function RootLifecycle(): null {
 
 /** The client's one top-level view: the theme's picture, the safe-area frame, overlays, screens. */
 export const Root = observer(function tarvokclient() {
-  const edges = Platform.OS === 'ios' ? EDGES_IOS : EDGES_OTHER;
+  const edges = frameEdges(OS);
   return (
     <GestureHandlerRootView style={styles.window}>
       <ImageBackground

@@ -9,7 +9,7 @@ import { getDouyinShare, shareText } from '../platform/share';
 import { audioUtils } from './AudioUtils';
 import { dataProvider } from './DataProvider';
 import { pathFinding } from './PathFinding';
-import { Platform } from './Platform';
+import { OS, Platform } from './Platform';
 import { pref } from './Pref';
 
 /** What the local commands need of the connection. */
@@ -65,7 +65,7 @@ function inviteShare(): void {
   }
   const text = SHARE_TEXT + String(url);
   const douyin = getDouyinShare();
-  if (!douyin || Platform.OS !== 'android') {
+  if (!douyin || OS !== 'android') {
     shareText(SHARE_TITLE, text, SHARE_TITLE);
     return;
   }
@@ -248,7 +248,7 @@ export const LOCAL_COMMANDS: readonly LocalCommand[] = [
       dataProvider.setMessage(LOST_CONNECTION);
       dataProvider.closeConfirm();
       host.closeSocket();
-      if (Platform.OS === 'android') Platform.exitApp();
+      if (OS === 'android') Platform.exitApp();
       return KEPT;
     },
   },

@@ -14,8 +14,7 @@ import {
 import { AnsiColor } from '../core/AnsiColor';
 import { dataProvider } from '../core/DataProvider';
 import { Format } from '../core/Format';
-import { Platform } from '../core/Platform';
-import type { PlatformFacts } from '../core/Platform';
+import { OS, Platform } from '../core/Platform';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import type { ClientRequest } from '../core/SocketUtils';
@@ -57,13 +56,9 @@ const HEALTH_LINE2 = '适度游戏益脑，沉迷游戏伤身。合理安排时�
 const NO_MINORS_LINE = '本游戏暂不支持实名认证18岁以下的用户登录体验';
 const AGE_BADGE = require('../../assets/16warning.png');
 
-// The web bundler rewrites every `Platform.OS` to the platform it builds for ("web"); the OS
-// here is a fact of the build ("android" also in a browser), so it is read through another name.
-const facts: PlatformFacts = Platform;
-
 /** The bridges a vendor build starts at the first showing, unless already logged in. */
 const STARTED_BRIDGES: readonly (readonly [inBuild: () => boolean, bridge: GameServiceBridge])[] = [
-  [() => !!Platform.isHuaweiChannel || facts.OS === 'harmony', huaweiGameService],
+  [() => !!Platform.isHuaweiChannel || OS === 'harmony', huaweiGameService],
   [() => !!Platform.isHonorChannel, honorGameService],
   [() => !!Platform.isXiaomiChannel, xiaomiGameService],
   [() => !!Platform.isVivoChannel, vivoGameService],
@@ -82,11 +77,7 @@ function hasLoginBridge(): boolean {
 }
 
 function showsAgeBadge(): boolean {
-  return (
-    !!Platform.isXiaomiChannel ||
-    facts.OS === 'ios' ||
-    (facts.OS === 'android' && !hasLoginBridge())
-  );
+  return !!Platform.isXiaomiChannel || OS === 'ios' || (OS === 'android' && !hasLoginBridge());
 }
 
 /** The chosen character's index; anything but a decimal index inside the list means the first. */
@@ -223,7 +214,7 @@ function firstShowing(): void {
   for (const [inBuild, bridge] of STARTED_BRIDGES) {
     if (inBuild() && !bridge.isLoggedIn()) bridge.doLogin();
   }
-  if (facts.OS === 'android' && !hasLoginBridge()) void checkAgreement();
+  if (OS === 'android' && !hasLoginBridge()) void checkAgreement();
 }
 
 function isCovered(): boolean {

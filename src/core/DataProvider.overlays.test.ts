@@ -188,6 +188,14 @@ describe('wide panel', () => {
     expect(s.wideData).toMatchObject({ visible: false, text: '', ok: '' });
   });
 
+  test('before the main screen is measured it widens from its resting margin, never past the window', () => {
+    s.buttonData.dirButtonWidth = 0;
+    s.showWide({ text: 'early' });
+    expect(valueOf(s.wideData.wide)).toBe(120);
+    tick(600);
+    expect(valueOf(s.wideData.wide)).toBe(1);
+  });
+
   test('a panel opened during its close stays open with its text', () => {
     s.showWide({ text: 'one' });
     tick(600);

@@ -554,8 +554,11 @@ export class DataProvider {
     this.quickClosePopup();
   }
 
+  // Before the main screen has measured its buttons the width unit is 0, which would start the
+  // panel wider than the window; the panel's own resting margin stands in until then.
   private wideClosedMargin(): number {
-    return 3 * this.buttonData.dirButtonWidth - 20;
+    const unit = this.buttonData.dirButtonWidth;
+    return unit > 0 ? 3 * unit - 20 : slices.WIDE_CLOSED_MARGIN;
   }
 
   showWide(req: WideRequest): void {

@@ -7,6 +7,7 @@ import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { ThemeMap } from '../core/ThemeMap';
+import { buttonViews, frame } from '../testing/screen';
 import {
   ActionButton,
   createButton,
@@ -29,14 +30,6 @@ jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 const theme = ThemeMap.ThemeAncient;
 const send = jest.mocked(Socket.send);
 const click = jest.mocked(audioUtils.audioProxy.click.play);
-
-const frame = () => act(() => jest.advanceTimersByTime(17));
-
-/** Host button views, also those hidden from screen readers (which role queries skip). */
-const buttonViews = () =>
-  screen.root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  );
 
 /** The text element that carries the label's font, size and line limit. */
 function labelOf(name: string) {

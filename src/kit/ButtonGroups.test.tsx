@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import type { CommandItem } from '../core/storeTypes';
+import { buttonViews, frame } from '../testing/screen';
 import { createButtonGroup, createTitleButtonGroup, cutRows } from './ButtonGroups';
 import { ScrollButtons } from './ScrollButtons';
 
@@ -16,13 +17,6 @@ jest.mock('../core/AudioUtils', () =>
 );
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 
-const frame = () => act(() => jest.advanceTimersByTime(17));
-
-/** Host button views, also those hidden from screen readers (which role queries skip). */
-const buttonViews = () =>
-  screen.root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  );
 const items = (n: number): CommandItem[] =>
   Array.from({ length: n }, (_, i) => ({ text: '项' + i, cmd: 'c' + i, color: 'white' }));
 

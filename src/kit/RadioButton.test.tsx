@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { audioUtils } from '../core/AudioUtils';
 import { pref } from '../core/Pref';
+import { frame } from '../testing/screen';
 import { createRadioButton } from './RadioButton';
 
 type TestMocks = typeof import('../testing/mocks');
@@ -15,7 +16,6 @@ jest.mock('../core/AudioUtils', () =>
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 
 const click = jest.mocked(audioUtils.audioProxy.click.play);
-const frame = () => act(() => jest.advanceTimersByTime(17));
 
 beforeEach(() => {
   jest.useFakeTimers();

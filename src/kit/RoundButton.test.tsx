@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { audioUtils } from '../core/AudioUtils';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { ThemeMap } from '../core/ThemeMap';
+import { frame } from '../testing/screen';
 import { createRoundButton, createSmallRoundButton } from './RoundButton';
 
 type TestMocks = typeof import('../testing/mocks');
@@ -20,7 +21,6 @@ jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 const theme = ThemeMap.ThemeAncient;
 const send = jest.mocked(Socket.send);
 const click = jest.mocked(audioUtils.audioProxy.click.play);
-const frame = () => act(() => jest.advanceTimersByTime(17));
 
 beforeEach(() => {
   jest.useFakeTimers();

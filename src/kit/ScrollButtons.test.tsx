@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
+import { buttonViews, frame } from '../testing/screen';
 import { createNewsButton } from './NewsButton';
 import { ScrollButtons, type ListRecord } from './ScrollButtons';
 
@@ -20,14 +21,6 @@ jest.mock('./NewsButton', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { createNewsButton: jest.fn((text: string) => <MockText>{'news:' + text}</MockText>) };
 });
-
-const frame = () => act(() => jest.advanceTimersByTime(17));
-
-/** Host button views, also those hidden from screen readers (which role queries skip). */
-const buttonViews = () =>
-  screen.root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  );
 
 beforeEach(() => {
   jest.useFakeTimers();

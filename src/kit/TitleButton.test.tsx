@@ -7,6 +7,7 @@ import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { ThemeMap } from '../core/ThemeMap';
+import { buttonViews, frame } from '../testing/screen';
 import { createDirButton, createReverseTitleButton } from './ReverseTitleButton';
 import { TitleButton, createTitleButton } from './TitleButton';
 
@@ -23,13 +24,6 @@ jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 const theme = ThemeMap.ThemeAncient;
 const sendCommand = jest.mocked(Socket.sendCommand);
 const click = jest.mocked(audioUtils.audioProxy.click.play);
-const frame = () => act(() => jest.advanceTimersByTime(17));
-
-/** Host button views, also those hidden from screen readers (which role queries skip). */
-const buttonViews = () =>
-  screen.root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  );
 
 /** The two line elements of a button, top first, as (plain text, font size, font). */
 function lines(name: string) {

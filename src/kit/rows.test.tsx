@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
+import { buttonViews, frame } from '../testing/screen';
 import { HScrollButtons, HorizonButtons, HorizonRoundButtons, HorizonTitleButtons } from './rows';
 
 type TestMocks = typeof import('../testing/mocks');
@@ -15,14 +16,6 @@ jest.mock('../core/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
-
-const frame = () => act(() => jest.advanceTimersByTime(17));
-
-/** Host button views, also those hidden from screen readers (which role queries skip). */
-const buttonViews = () =>
-  screen.root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  );
 
 beforeEach(() => {
   jest.useFakeTimers();

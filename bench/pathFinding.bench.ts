@@ -1,34 +1,7 @@
 import { PathFinding } from '../src/core/PathFinding';
+import { areaGrid, lcg } from '../src/testing/areaGrid';
 
 jest.mock('../src/core/DataProvider', () => ({ dataProvider: {} }));
-
-const DIRS = [
-  ['north', -1, 0],
-  ['northeast', -1, 1],
-  ['east', 0, 1],
-  ['southeast', 1, 1],
-  ['south', 1, 0],
-  ['southwest', 1, -1],
-  ['west', 0, -1],
-  ['northwest', -1, -1],
-] as const;
-
-/** A size x size area; `keep` decides which links exist (both ways are decided separately). */
-function makeGrid(size: number, keep: (r: number, c: number, i: number) => boolean) {
-  const map = new Map<string, { exits: string[] }>();
-  for (let r = 0; r < size; r++) {
-    for (let c = 0; c < size; c++) {
-      const exits: string[] = [];
-      DIRS.forEach(([word, dr, dc], i) => {
-        const nr = r + dr;
-        const nc = c + dc;
-        if (nr >= 0 && nc >= 0 && nr < size && nc < size && keep(r, c, i)) exits.push(word);
-      });
-      map.set(`${r}_${c}`, { exits });
-    }
-  }
-  return map;
-}
 
 function time(label: string, map: unknown, from: string, x: number, y: number, runs: number) {
   const planner = new PathFinding(() => ({ areaMap: map, roomId: from }));
@@ -45,14 +18,12 @@ function time(label: string, map: unknown, from: string, x: number, y: number, r
 
 test('pathFinding', () => {
   const size = 100;
-  const open = makeGrid(size, () => true);
+  const open = areaGrid(size, size, () => true);
   // Deterministic maze-like grid: about 40 % of links removed.
-  let s = 42;
-  const rand = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
-  const sparse = makeGrid(size, () => rand() < 0.6);
+  const rand = lcg(42);
+  const sparse = areaGrid(size, size, () => rand() < 0.6);
   // A wall down the middle with one gap at the bottom forces a long detour.
-  const wall = makeGrid(size, (r, c, i) => {
-    const nc = c + DIRS[i][2];
+  const wall = areaGrid(size, size, (_from, _to, { r, c, nc }) => {
     const crosses = (c === 49 && nc === 50) || (c === 50 && nc === 49);
     return !crosses || r === size - 1;
   });
@@ -67,9 +38,7 @@ test('pathFinding', () => {
   // The player inside a box open only at the top, the target outside below: the equal-cost
   // reopening runs away here and the expansion bound ends it with no route.
   const inBox = (r: number, c: number) => r >= 2 && r < size - 2 && c >= 2 && c < size - 2;
-  const box = makeGrid(size, (r, c, i) => {
-    const nr = r + DIRS[i][1];
-    const nc = c + DIRS[i][2];
+  const box = areaGrid(size, size, (_from, _to, { r, c, nr, nc }) => {
     return inBox(r, c) === inBox(nr, nc) || (r < 4 && nr < 4);
   });
   time('runaway search, bounded', box, '50_50', 99, 99, 3);

@@ -1,41 +1,7 @@
+import { areaGrid as grid, lcg, type GridCell as Cell } from '../testing/areaGrid';
 import { PathFinding, PathNode } from './PathFinding';
 
 jest.mock('./DataProvider', () => ({ dataProvider: {} }));
-
-const ORDER = [
-  ['north', -1, 0],
-  ['northeast', -1, 1],
-  ['east', 0, 1],
-  ['southeast', 1, 1],
-  ['south', 1, 0],
-  ['southwest', 1, -1],
-  ['west', 0, -1],
-  ['northwest', -1, -1],
-] as const;
-
-type Cell = { exits?: unknown };
-
-/** A rows x cols grid whose cells list exits in the canonical order, for the links allowed. */
-function grid(
-  rows: number,
-  cols: number,
-  linked: (a: string, b: string) => boolean,
-): Map<string, Cell> {
-  const map = new Map<string, Cell>();
-  for (let r = 0; r < rows; r++) {
-    for (let c = 0; c < cols; c++) {
-      const exits: string[] = [];
-      for (const [word, dr, dc] of ORDER) {
-        const nr = r + dr;
-        const nc = c + dc;
-        if (nr < 0 || nc < 0 || nr >= rows || nc >= cols) continue;
-        if (linked(`${r}_${c}`, `${nr}_${nc}`)) exits.push(word);
-      }
-      map.set(`${r}_${c}`, { exits });
-    }
-  }
-  return map;
-}
 
 const open3 = () => grid(3, 3, () => true);
 
@@ -230,14 +196,6 @@ describe('PathFinding heap order', () => {
       }
       return best;
     }
-  }
-
-  function lcg(seed: number) {
-    let s = seed;
-    return () => {
-      s = (s * 1103515245 + 12345) % 2147483648;
-      return s / 2147483648;
-    };
   }
 
   it('gives the same routes as the literal scan on random grids', () => {

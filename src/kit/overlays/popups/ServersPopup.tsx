@@ -79,6 +79,7 @@ const GroupTab = observer(function GroupTab(props: {
       accessibilityRole="tab"
       accessibilityLabel={group.label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Text style={label}>{group.label}</Text>
     </Pressable>

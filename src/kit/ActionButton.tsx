@@ -190,81 +190,37 @@ function defaultKey(text?: string, cmd?: string, prefIndex?: string): string {
 
 type Look = Pick<ActionButtonProps, 'compact' | 'normal' | 'wide'>;
 
-/** The keyed command button every factory below makes; they differ only in look. */
-function keyedButton(
-  look: Look,
-  text?: string,
-  cmd?: string,
-  color?: string,
-  handler?: ButtonHandler | null,
-  configureType?: string,
-  prefIndex?: string,
-  icon?: ImageSourcePropType,
-) {
-  return (
-    <ActionButton
-      key={defaultKey(text, cmd, prefIndex)}
-      text={text}
-      cmd={cmd}
-      color={color}
-      handler={handler}
-      configureType={configureType}
-      prefIndex={prefIndex}
-      icon={icon}
-      {...look}
-    />
-  );
+/** A factory of keyed command buttons of one look; the factories below differ only in look. */
+function buttonFactory(look: Look) {
+  return function create(
+    text?: string,
+    cmd?: string,
+    color?: string,
+    handler?: ButtonHandler | null,
+    configureType?: string,
+    prefIndex?: string,
+    icon?: ImageSourcePropType,
+  ) {
+    return (
+      <ActionButton
+        key={defaultKey(text, cmd, prefIndex)}
+        text={text}
+        cmd={cmd}
+        color={color}
+        handler={handler}
+        configureType={configureType}
+        prefIndex={prefIndex}
+        icon={icon}
+        {...look}
+      />
+    );
+  };
 }
 
-const PLAIN: Look = {};
-const COMPACT: Look = { compact: true };
-const NORMAL: Look = { normal: true };
-const WIDE: Look = { wide: true };
-
-export function createButton(
-  text?: string,
-  cmd?: string,
-  color?: string,
-  handler?: ButtonHandler | null,
-  configureType?: string,
-  prefIndex?: string,
-  icon?: ImageSourcePropType,
-) {
-  return keyedButton(PLAIN, text, cmd, color, handler, configureType, prefIndex, icon);
-}
-
-export function createCompactButton(
-  text?: string,
-  cmd?: string,
-  color?: string,
-  handler?: ButtonHandler | null,
-  configureType?: string,
-  prefIndex?: string,
-) {
-  return keyedButton(COMPACT, text, cmd, color, handler, configureType, prefIndex);
-}
-
-export function createNormalButton(
-  text?: string,
-  cmd?: string,
-  color?: string,
-  handler?: ButtonHandler | null,
-  configureType?: string,
-  prefIndex?: string,
-) {
-  return keyedButton(NORMAL, text, cmd, color, handler, configureType, prefIndex);
-}
-
-export function createWideButton(
-  text?: string,
-  cmd?: string,
-  color?: string,
-  handler?: ButtonHandler | null,
-  configureType?: string,
-  prefIndex?: string,
-) {
-  return keyedButton(WIDE, text, cmd, color, handler, configureType, prefIndex);
-}
+export const createButton = buttonFactory({});
+export const createCompactButton = buttonFactory({ compact: true });
+export const createNormalButton = buttonFactory({ normal: true });
+export const createWideButton = buttonFactory({ wide: true });
 
 /** A button of the direction pad: spoken with its direction, keyed by its command. */
 export function createDirButton(

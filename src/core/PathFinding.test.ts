@@ -1,3 +1,5 @@
+import { observable } from 'mobx';
+
 import { areaGrid as grid, lcg, type GridCell as Cell } from '../testing/areaGrid';
 import { PathFinding, PathNode } from './PathFinding';
 
@@ -47,9 +49,12 @@ describe('PathFinding routes', () => {
     expect(route(map, from, x, y)).toBe(expected);
   });
 
-  it('reads a plain record grid as well as a Map', () => {
+  it("reads a plain record grid and the store's observable map as well as a Map", () => {
     const record = Object.fromEntries(open3());
     expect(route(record, '0_0', 2, 2)).toBe('southeast,southeast');
+    // The store keeps the grid in an observable object, which turns a Map into a MobX map.
+    const store = observable({ areaMap: open3() });
+    expect(route(store.areaMap, '0_0', 2, 2)).toBe('southeast,southeast');
   });
 
   it('follows odd exit words into their own cell at the length-rule cost', () => {

@@ -120,8 +120,21 @@ function exitCost(word: string): number {
   return word.length <= STRAIGHT_WORD_MAX ? STRAIGHT_COST : DIAGONAL_COST;
 }
 
+type MapLike = { get(id: string): unknown; readonly size: number };
+
+/** A Map, or the store's observable map, which answers like one but is no Map instance. */
+function isMapLike(value: unknown): value is MapLike {
+  return (
+    value instanceof Map ||
+    (typeof value === 'object' &&
+      value !== null &&
+      typeof (value as { get?: unknown }).get === 'function' &&
+      typeof (value as { size?: unknown }).size === 'number')
+  );
+}
+
 function lookupCell(areaMap: unknown, id: string): unknown {
-  if (areaMap instanceof Map) return areaMap.get(id);
+  if (isMapLike(areaMap)) return areaMap.get(id);
   if (areaMap && typeof areaMap === 'object' && Object.prototype.hasOwnProperty.call(areaMap, id)) {
     return (areaMap as Record<string, unknown>)[id];
   }
@@ -135,7 +148,7 @@ function exitsOf(cell: unknown): readonly unknown[] | undefined {
 }
 
 function cellCount(areaMap: unknown): number {
-  if (areaMap instanceof Map) return areaMap.size;
+  if (isMapLike(areaMap)) return areaMap.size;
   return areaMap && typeof areaMap === 'object' ? Object.keys(areaMap).length : 0;
 }
 

@@ -29,9 +29,9 @@ const row = (page: Page, key: string) => page.getByTestId('setting-' + key);
 const choice = (page: Page, key: string, label: string) =>
   row(page, key).getByRole('radio', { name: new RegExp(',' + label + '$') });
 
-/** The row's chosen label, as the radio row speaks it (the web build carries no aria-checked). */
+/** The row's chosen label: checked for the browser, and spoken as chosen. */
 const chosen = (page: Page, key: string, label: string) =>
-  row(page, key).getByRole('radio', { name: '已选定,' + label, exact: true });
+  row(page, key).getByRole('radio', { name: '已选定,' + label, exact: true, checked: true });
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -56,6 +56,7 @@ test('every choice is stored at once and still shown after a reload', async ({ p
   for (const [key, label, value] of PRESSES) {
     await choice(page, key, label).click();
     await expect(chosen(page, key, label)).toBeVisible();
+    await expect(row(page, key).getByRole('radio', { checked: true })).toHaveCount(1);
     expect(await stored(page, key)).toBe(value);
   }
   await shot(page, 'clientsettings-changed');

@@ -60,6 +60,8 @@ export const RadioButton = observer(function RadioButton({ store, handler }: Rad
             onPress={onPress}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen, selected: chosen }}
+            // The web build reads only the aria form of the checked state.
+            aria-checked={chosen}
             accessibilityLabel={(chosen ? '已选定,' : '未选定,') + text}
           >
             <Text style={[label, { color: chosen ? 'orange' : 'gray' }]}>{text}</Text>

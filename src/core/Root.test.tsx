@@ -14,6 +14,8 @@ import { pref } from './Pref';
 import { frameEdges, Root } from './Root';
 import { ThemeMap } from './ThemeMap';
 
+type TestMocks = typeof import('../testing/mocks');
+
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
   return { ...mock, useSafeAreaInsets: jest.fn(() => ({ top: 0, bottom: 0, left: 0, right: 0 })) };
@@ -21,12 +23,12 @@ jest.mock('react-native-safe-area-context', () => {
 jest.mock('./MyStack', () => ({ MyStack: () => null }));
 jest.mock('../kit/overlays/OverlayLayer', () => ({ OverlayLayer: () => null }));
 jest.mock('./startup', () => ({ startUp: jest.fn() }));
-jest.mock('./SocketUtils', () => ({ Socket: { send: jest.fn() } }));
-jest.mock('./AudioUtils', () => ({
-  audioUtils: {
-    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-  },
-}));
+jest.mock('./SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
+jest.mock('./AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../platform/keyStore', () => ({
   keyStore: { sharesPlainStore: true, getItem: async () => null, setItem: async () => {} },
 }));

@@ -5,13 +5,17 @@ import { dataProvider } from './DataProvider';
 import type { ReplySlot } from './DataProvider';
 import { Platform } from './Platform';
 
+type TestMocks = typeof import('../testing/mocks');
+
 jest.mock('./Platform', () => ({
   Platform: { exitApp: jest.fn(), skipExitConfirm: false, OS: 'android' },
 }));
-jest.mock('./AudioUtils', () => ({
-  audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
-}));
-jest.mock('./SocketUtils', () => ({ Socket: { send: jest.fn() } }));
+jest.mock('./AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
+jest.mock('./SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
 
 const exitApp = Platform.exitApp as jest.Mock;
 const navigate = jest.fn();

@@ -12,10 +12,14 @@ import {
   type AnimateRecord,
 } from './AnimatedText';
 
-jest.mock('../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
-jest.mock('../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
+jest.mock('../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 
 // the texts are hidden from screen readers on purpose; the queries look at them all the same

@@ -4,16 +4,14 @@ import { audioUtils } from '../AudioUtils';
 import { dataProvider } from '../DataProvider';
 import { msgParser } from '../msgParser';
 
-jest.mock('../AudioUtils', () => {
-  const effect = () => ({ play: jest.fn() });
-  return {
-    audioUtils: {
-      audioProxy: { notification: effect(), drop: effect() },
-      musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-    },
-  };
-});
-jest.mock('../SocketUtils', () => ({ Socket: { send: jest.fn(), sendJson: jest.fn() } }));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
+jest.mock('../SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
 
 const sounds = audioUtils.audioProxy as unknown as Record<
   'notification' | 'drop',

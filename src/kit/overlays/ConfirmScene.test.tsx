@@ -5,23 +5,22 @@ import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import type { ConfirmRequest } from '../../core/storeTypes';
 import { ConfirmScene } from './ConfirmScene';
+import { frame } from '../../testing/screen';
 
-jest.mock('../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), connect: jest.fn(), sendJson: jest.fn(), sendCommand: jest.fn() },
-}));
-jest.mock('../../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn(), updateVolume: jest.fn() },
-  },
-}));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
+jest.mock('../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 const send = Socket.send as jest.Mock;
 const connect = Socket.connect as jest.Mock;
 const navigate = jest.fn();
 
-const frame = () => act(() => jest.advanceTimersByTime(17));
 const open = (req: ConfirmRequest) => act(() => dataProvider.showConfirm(req));
 const labels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const tap = (name: string) => {

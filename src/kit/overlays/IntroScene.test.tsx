@@ -4,17 +4,22 @@ import { dataProvider } from '../../core/DataProvider';
 import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { IntroScene, introButtons } from './IntroScene';
+import { frame } from '../../testing/screen';
 
-jest.mock('../../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
-jest.mock('../../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
+jest.mock('../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 const labels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const tap = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  act(() => jest.advanceTimersByTime(17));
+  frame();
 };
 const open = (title: string, intros: string[]) =>
   act(() => dataProvider.showIntro({ title, intros }));

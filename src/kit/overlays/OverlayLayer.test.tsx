@@ -6,15 +6,14 @@ import { dataProvider } from '../../core/DataProvider';
 import { Agreement } from '../../entry/Agreement';
 import { OVERLAYS, OverlayLayer } from './OverlayLayer';
 
-jest.mock('../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
-}));
-jest.mock('../../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn(), updateVolume: jest.fn() },
-  },
-}));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
+jest.mock('../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 

@@ -5,20 +5,19 @@ import { Platform } from '../../core/Platform';
 import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { PopupScene } from './PopupScene';
+import { frame } from '../../testing/screen';
 
-jest.mock('../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: false },
-}));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
 jest.mock('../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-  },
-}));
+jest.mock('../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
-const frame = () => act(() => jest.advanceTimersByTime(17));
 const open = (req: Parameters<typeof dataProvider.showPopup>[0]) =>
   act(() => dataProvider.showPopup(req));
 const tap = (name: string) => {

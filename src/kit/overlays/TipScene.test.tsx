@@ -8,10 +8,14 @@ import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { cardFooterText, TipScene } from './TipScene';
 
-jest.mock('../../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
-jest.mock('../../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
+jest.mock('../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });

@@ -6,8 +6,14 @@ import { dataProvider } from '../../core/DataProvider';
 import { ThemeMap } from '../../core/ThemeMap';
 import { ToastScene } from './ToastScene';
 
-jest.mock('../../core/SocketUtils', () => ({ Socket: { send: jest.fn() } }));
-jest.mock('../../core/AudioUtils', () => ({ audioUtils: { audioProxy: {}, musicProxy: {} } }));
+type TestMocks = typeof import('../../testing/mocks');
+
+jest.mock('../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+);
+jest.mock('../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });

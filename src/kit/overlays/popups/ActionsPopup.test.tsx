@@ -4,17 +4,19 @@ import { dataProvider } from '../../../core/DataProvider';
 import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
+import { buttonViews, frame } from '../../../testing/screen';
 
-jest.mock('../../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
-}));
+type TestMocks = typeof import('../../../testing/mocks');
+
+jest.mock('../../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
+);
 jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+jest.mock('../../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
-const frame = () => act(() => jest.advanceTimersByTime(17));
 /** What went out, and whether the popup was still open at that moment. */
 const sent: [string, boolean][] = [];
 
@@ -52,12 +54,7 @@ test('a header or the filler of the last info row leaves the popup open', () => 
   fireEvent.press(screen.getByRole('button', { name: '讯息' }));
   frame();
   // the filler completes "频道开关 读三国" to four; it is hidden from screen readers
-  const fillers = screen.root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      node.props.accessibilityRole === 'button' &&
-      node.props.accessibilityLabel === undefined,
-  );
+  const fillers = buttonViews().filter((node) => node.props.accessibilityLabel === undefined);
   expect(fillers).toHaveLength(1);
   fireEvent.press(fillers[0]);
   frame();

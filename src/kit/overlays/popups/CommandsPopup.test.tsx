@@ -6,17 +6,19 @@ import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import type { CommandItem, PopupRequest } from '../../../core/storeTypes';
 import { PopupScene } from '../PopupScene';
+import { buttonViews, frame } from '../../../testing/screen';
 
-jest.mock('../../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
-}));
+type TestMocks = typeof import('../../../testing/mocks');
+
+jest.mock('../../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
+);
 jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+jest.mock('../../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
-const frame = () => act(() => jest.advanceTimersByTime(17));
 const open = (req: PopupRequest) => act(() => dataProvider.showPopup({ type: 'commands', ...req }));
 const choose = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -24,11 +26,6 @@ const choose = (name: string) => {
 };
 const entries = (n: number): CommandItem[] =>
   Array.from({ length: n }, (_, i) => ({ text: '令' + i, cmd: 'army order ' + i, color: 'white' }));
-/** Host button views, also the fillers that screen readers skip. */
-const buttonViews = () =>
-  screen.root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  );
 
 beforeEach(() => {
   jest.useFakeTimers();

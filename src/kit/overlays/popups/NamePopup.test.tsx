@@ -5,17 +5,19 @@ import { dataProvider } from '../../../core/DataProvider';
 import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
+import { frame } from '../../../testing/screen';
 
-jest.mock('../../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
-}));
+type TestMocks = typeof import('../../../testing/mocks');
+
+jest.mock('../../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
+);
 jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+jest.mock('../../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
-const frame = () => act(() => jest.advanceTimersByTime(17));
 const field = () => screen.getByPlaceholderText('两到五个汉字');
 const confirm = () => {
   fireEvent.press(screen.getByRole('button', { name: '确认' }));

@@ -6,14 +6,17 @@ import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
 import { playerRows } from './PlayerIDsPopup';
+import { frame } from '../../../testing/screen';
 
-jest.mock('../../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: false },
-}));
+type TestMocks = typeof import('../../../testing/mocks');
+
+jest.mock('../../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
+);
 jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+jest.mock('../../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
 beforeEach(() => {
@@ -52,7 +55,7 @@ test('choosing the third character stores "2", closes the popup and sends nothin
   );
   render(<PopupScene />);
   fireEvent.press(screen.getByRole('button', { name: '丙' }));
-  act(() => jest.advanceTimersByTime(17));
+  frame();
   expect(pref.get('LastCharIndex')).toBe('2');
   expect(dataProvider.popupData.visible).toBe(false);
   expect(Socket.send).not.toHaveBeenCalled();

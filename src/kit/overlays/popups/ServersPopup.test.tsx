@@ -7,17 +7,19 @@ import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import type { ServerItem } from '../../../core/storeTypes';
 import { PopupScene } from '../PopupScene';
+import { frame } from '../../../testing/screen';
 
-jest.mock('../../../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn(), connected: true },
-}));
+type TestMocks = typeof import('../../../testing/mocks');
+
+jest.mock('../../../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
+);
 jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../../core/AudioUtils', () => ({
-  audioUtils: { audioProxy: { click: { play: jest.fn() } }, musicProxy: {} },
-}));
+jest.mock('../../../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
+);
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
-const frame = () => act(() => jest.advanceTimersByTime(17));
 const server = (title: string, group: string): ServerItem => ({
   text: '推荐',
   title,

@@ -7,24 +7,17 @@ import { Platform } from '../core/Platform';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { ConfirmScene } from '../kit/overlays/ConfirmScene';
+import { frame } from '../testing/screen';
 import { Agreement } from './Agreement';
 import { ENTER_DELAY_MS, LoginScene, keyMaterial } from './LoginScene';
 
-jest.mock('../core/SocketUtils', () => ({
-  Socket: {
-    send: jest.fn(),
-    sendJson: jest.fn(),
-    sendCommand: jest.fn(),
-    closeSocket: jest.fn(),
-    connect: jest.fn(),
-  },
-}));
-jest.mock('../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-  },
-}));
+jest.mock('../core/SocketUtils', () => {
+  const { Socket } = jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule();
+  return { Socket: { ...Socket, closeSocket: jest.fn() } };
+});
+jest.mock('../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
 // The list itself is the kit's; here it only has to show the lines it is given.
@@ -39,6 +32,7 @@ jest.mock('../kit/FlatText', () => {
 });
 
 type MockListProps = { provider: Record<string, string[]>; message: string };
+type TestMocks = typeof import('../testing/mocks');
 
 const CODE = '2222abcd-1234-4abc-8def-0123456789ab';
 const navigate = jest.fn();
@@ -63,7 +57,7 @@ function button(label: string) {
 /** Presses a kit button: its work runs on the next animation frame. Covered buttons count too. */
 function press(name: string): void {
   fireEvent.press(button(name));
-  act(() => jest.advanceTimersByTime(20));
+  frame();
 }
 
 function mount() {
@@ -73,7 +67,7 @@ function mount() {
       <ConfirmScene />
     </>,
   );
-  act(() => jest.advanceTimersByTime(20));
+  frame();
 }
 
 beforeEach(() => {
@@ -123,9 +117,11 @@ test('an empty account: the character button creates one, entering only explains
   mount();
   press('角色,无');
   expect(navigate).toHaveBeenLastCalledWith('newChar', undefined, { pop: true });
-  runInAction(() => {
-    dataProvider.utilsData.currentScene = 'login';
-  });
+  act(() =>
+    runInAction(() => {
+      dataProvider.utilsData.currentScene = 'login';
+    }),
+  );
   press('开始征程');
   expect(dataProvider.messageData.loginMsg.slice(-2)).toEqual([
     '请先创建角色。',
@@ -160,6 +156,20 @@ describe('entering the game', () => {
       name: '赵云',
       uuid: CODE,
     });
+  });
+
+  test.each([
+    ['a decimal index with a leading zero', '01', '01', '貂蝉'],
+    ['no number at all', 'x', '0', '赵云'],
+  ])('%s: the button and the entry name one character', (_, stored, kept, name) => {
+    setPlayers(['赵云', '貂蝉']);
+    pref.set('LastCharIndex', stored);
+    mount();
+    press('开始征程');
+    act(() => jest.advanceTimersByTime(ENTER_DELAY_MS));
+    expect(pref.get('LastCharIndex')).toBe(kept);
+    expect(sendJson.mock.calls.map(([r]) => r.name)).toEqual([name]);
+    expect(button('角色,' + name)).toBeTruthy();
   });
 
   test('two quick presses send two requests, each with the character of its own press', () => {

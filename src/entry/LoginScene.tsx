@@ -80,11 +80,16 @@ function showsAgeBadge(): boolean {
   return !!Platform.isXiaomiChannel || OS === 'ios' || (OS === 'android' && !hasLoginBridge());
 }
 
+/** The stored character index as a number, or null when it holds no decimal number. */
+function storedIndex(): number | null {
+  const text = pref.get('LastCharIndex') ?? '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
 /** The chosen character's index; anything but a decimal index inside the list means the first. */
 function chosenIndex(players: readonly PlayerRecord[]): number {
-  const text = pref.get('LastCharIndex') ?? '';
-  const index = /^\d+$/.test(text) ? Number(text) : 0;
-  return index < players.length ? index : 0;
+  const index = storedIndex();
+  return index !== null && index < players.length ? index : 0;
 }
 
 export function playerName(): string {
@@ -116,8 +121,10 @@ function enterGame(): void {
     dataProvider.addMessage(NO_CHARACTER_TEXT);
     return;
   }
+  const stored = storedIndex();
+  // Only an index that points nowhere is reset; "01" still names the second character.
+  if (stored === null || stored >= players.length) pref.set('LastCharIndex', '0');
   const index = chosenIndex(players);
-  if (String(index) !== pref.get('LastCharIndex')) pref.set('LastCharIndex', '0');
   const uuid = pref.get('UUID') ?? '';
   // Fixed now: a later change of character or code does not touch a request already under way.
   const request: ClientRequest = {

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform as RNPlatform } from 'react-native';
 
 import { exitProcess } from '../platform/exit';
 import { lookupPlatform } from './accountCodes';
@@ -66,6 +66,13 @@ describe('upgrade', () => {
     opened().forEach((u, i) => expect(u).toMatch(expected[i]));
     if (fails) expect(dataProvider.setFailText).toHaveBeenCalledWith('更新失败。\n');
     else expect(dataProvider.setFailText).not.toHaveBeenCalled();
+  });
+
+  test('in a browser the store app link is skipped, since a page cannot tell it failed', async () => {
+    const os = jest.replaceProperty(RNPlatform, 'OS', 'web');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await Platform.upgrade('').finally(() => os.restore());
+    expect(opened()).toEqual([expect.stringMatching(/\/tarvok\/tarvokclient\.pelcor\.apk$/)]);
   });
 
   test('an opener that throws counts as not opened', async () => {

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform as RNPlatform } from 'react-native';
 
 import { buildPrivacyPolicy } from '../entry/privacyPolicy';
 import { exitProcess } from '../platform/exit';
@@ -59,9 +59,18 @@ type FailLine = { dataProvider?: { setFailText?: (text: string) => void } };
 type Closable = { Socket?: { closeSocket?: () => void } };
 type Stoppable = { audioUtils?: { musicProxy?: { stop?: () => void } } };
 
+/**
+ * A page cannot tell whether an app link opened: the browser answers yes to every address and
+ * opens a tab that shows nothing, so the package address would never be offered there.
+ */
+function canOpenAppLinks(): boolean {
+  return RNPlatform.OS !== 'web';
+}
+
 /** The channel store's page of the game, else the update package, else a fail line. */
 async function upgrade(url?: string): Promise<void> {
-  if (await tryOpen(STORE_DEEP_LINK + encodeURIComponent(buildFacts.storeGameId))) return;
+  const storeLink = STORE_DEEP_LINK + encodeURIComponent(buildFacts.storeGameId);
+  if (canOpenAppLinks() && (await tryOpen(storeLink))) return;
   if (await tryOpen(url || buildFacts.updateUrl)) return;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above

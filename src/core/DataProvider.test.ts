@@ -122,6 +122,7 @@ describe('chat help text', () => {
   test('two headed sections, three tips, four rules, closing tags', () => {
     const text = new DataProvider().helpChat;
     const lines = text.split('\n');
+    expect(text).toHaveLength(310);
     expect(lines).toHaveLength(15);
     expect(lines.filter((l) => l.startsWith(HIY))).toHaveLength(2);
     expect(lines.filter((l) => l === '__________')).toHaveLength(2);

@@ -96,6 +96,8 @@ export type StandinOptions = {
 
 export function createStandin(options?: StandinOptions): Promise<Standin>;
 export function newAccountCode(): string;
+/** A log line with every account code cut to its first group ("2222abcd-…"). */
+export function maskCodes(line: string): string;
 /** The default account's code (it holds two characters). */
 export const ACCOUNT_CODE: string;
 export const world: {

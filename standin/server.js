@@ -50,6 +50,23 @@ function newAccountCode() {
   return '2222' + crypto.randomUUID().slice(4);
 }
 
+// Account codes in the printed conversation keep only their first group ("2222abcd-…"): the
+// log may be shared, a full code is a credential.
+const CODE_PATTERN = /\b([0-9a-f]{8})-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
+const CODE_FIELD = /("uuid"\s*:\s*")((?:[^"\\]|\\.)*)"/g;
+
+function maskCode(code) {
+  const head = code.split('-')[0].slice(0, 8);
+  return code === head ? code : head + '-…';
+}
+
+/** A log line with every account code cut to its first group. */
+function maskCodes(line) {
+  return line
+    .replace(CODE_FIELD, (_all, field, code) => field + maskCode(code) + '"')
+    .replace(CODE_PATTERN, (_all, head) => head + '-…');
+}
+
 function isRecord(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -241,7 +258,10 @@ class Standin {
   }
 
   _say(line) {
-    if (this._log) this._log(line.length > LOG_CUT ? line.slice(0, LOG_CUT) + ' …' : line);
+    if (!this._log) return;
+    // Masked before the cut, so a cut never leaves the tail of a code in view.
+    const masked = maskCodes(line);
+    this._log(masked.length > LOG_CUT ? masked.slice(0, LOG_CUT) + ' …' : masked);
   }
 
   // ---- HTTP ----
@@ -585,7 +605,13 @@ async function createStandin(options = {}) {
   return standin.listen(port);
 }
 
-module.exports = { createStandin, ACCOUNT_CODE: world.ACCOUNT_CODE, world, newAccountCode };
+module.exports = {
+  createStandin,
+  ACCOUNT_CODE: world.ACCOUNT_CODE,
+  world,
+  newAccountCode,
+  maskCodes,
+};
 
 if (require.main === module) {
   const port = Number(process.env.PORT) || DEFAULT_PORT;

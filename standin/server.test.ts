@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 import WebSocket from 'ws';
 import { deriveKey, encipher, keyMaterial } from './cipher';
-import { ACCOUNT_CODE, createStandin, world } from './server';
+import { ACCOUNT_CODE, createStandin, maskCodes, world } from './server';
 import type { Standin } from './server';
 
 type Reply = { status: number; type: string; body: string };
@@ -332,6 +332,43 @@ describe('game socket', () => {
     client.send('quit');
     expect(await client.nextJson()).toMatchObject({ t: 'msg' });
     expect(await client.closed).toBe(1000);
+  });
+
+  it('prints the conversation with every account code cut to its first group', async () => {
+    const printed: string[] = [];
+    const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
+      printed.push(String(chunk));
+      return true;
+    });
+    const logged = await createStandin({ distDir: path.join(dir, 'dist'), log: true });
+    const client = new Client(logged);
+    try {
+      await client.opened();
+      client.send({ t: 'newUUID' });
+      const made = String((await client.nextJson()).msg);
+      client.send({ t: 'uuid', uuid: ACCOUNT_CODE });
+      await client.until('account');
+      client.send({ t: 'changeuuid', uuid: 'ABCDEF12-not-a-code' });
+      await client.until('err');
+      const log = printed.join('');
+      expect(log).toContain('"uuid":"2222abcd-…"');
+      expect(log).toContain(made.slice(0, 8) + '-…');
+      for (const secret of [ACCOUNT_CODE, made, made.slice(9), 'not-a-code']) {
+        expect(log).not.toContain(secret);
+      }
+    } finally {
+      // The stand-in prints the close too; let that line land before the console is handed back.
+      client.ws.terminate();
+      await client.closed;
+      for (let i = 0; i < 50 && !printed.some((l) => l.includes('closed')); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await logged.close();
+      write.mockRestore();
+    }
+    // A code-shaped text anywhere in a line is cut too; a line without one stays as it is.
+    expect(maskCodes(`x ${ACCOUNT_CODE.toUpperCase()} y`)).toBe('x 2222ABCD-… y');
+    expect(maskCodes('{"t":"uuid","uuid":""}')).toBe('{"t":"uuid","uuid":""}');
   });
 
   it('survives hostile frames and keeps answering', async () => {

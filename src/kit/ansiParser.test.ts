@@ -123,8 +123,9 @@ describe('clear', () => {
     expect(parser.clear(text)).toBe(expected);
   });
 
-  it('gives "" for an absent text', () => {
+  it('gives "" for an absent text, and a number as the text parse draws for it', () => {
     expect(parser.clear(undefined)).toBe('');
     expect(parser.clear(null)).toBe('');
+    expect(parser.clear(42)).toBe('42');
   });
 });

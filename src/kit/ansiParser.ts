@@ -95,7 +95,9 @@ export class AnsiParser {
   }
 
   /** The text without ">" and without any known tag, full or short; other tag-like text stays. */
-  clear(text?: string | null): string {
+  clear(text?: string | number | null): string {
+    // A number reaching a label from the wire is drawn by `parse`; it is spoken the same way.
+    if (typeof text === 'number') text = String(text);
     if (typeof text !== 'string' || text === '') return '';
     if (!this.stripPattern) {
       const full = [...this.tags.keys()];

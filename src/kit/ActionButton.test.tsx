@@ -97,6 +97,7 @@ describe('looks', () => {
     expect(cell).toHaveStyle({ borderWidth: 0, minHeight: 36 });
     expect(cell.props.accessibilityElementsHidden).toBe(true);
     expect(cell.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(cell.props.focusable).toBe(false);
   });
 });
 

@@ -147,6 +147,7 @@ const ActionButtonView = observer(function ActionButtonView(props: ViewProps) {
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
       accessible={!empty}
+      focusable={!empty}
       accessibilityRole="button"
       accessibilityLabel={empty ? undefined : spokenActionLabel(text, cmd, dir)}
       accessibilityElementsHidden={empty}

@@ -1,23 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
+import { frame } from '../testing/screen';
 import { Agreement } from './Agreement';
 import { CREATE_DELAY_MS, getAge, NewCharForm, NewCharScene, REFUSALS } from './NewCharScene';
 import { douyinEvents } from './vendorBridge';
 
-jest.mock('../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
-}));
+jest.mock('../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
 jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-  },
-}));
+jest.mock('../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+
+type TestMocks = typeof import('../testing/mocks');
 
 const CODE = '2222abcd-1234-4abc-8def-0123456789ab';
 // Today is 2025-06-15 in these tests.
@@ -27,7 +28,6 @@ const CHECK_X = '11010119900101004X';
 
 const sendJson = jest.mocked(Socket.sendJson);
 const navigate = jest.fn();
-const frame = () => act(() => jest.advanceTimersByTime(17));
 const tap = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   frame();
@@ -39,9 +39,11 @@ const takeToast = () => {
   return text;
 };
 const setUtils = (fields: Partial<typeof dataProvider.utilsData>) =>
-  act(() => {
-    Object.assign(dataProvider.utilsData, fields);
-  });
+  act(() =>
+    runInAction(() => {
+      Object.assign(dataProvider.utilsData, fields);
+    }),
+  );
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 5, 15, 12, 0) });
@@ -59,7 +61,9 @@ beforeEach(() => {
     boundPlayers: [],
     MaxCharsAccount: 3,
   });
-  dataProvider.messageData.loginMsg = [];
+  runInAction(() => {
+    dataProvider.messageData.loginMsg = [];
+  });
   dataProvider.closeBlocking();
   frame();
 });
@@ -125,6 +129,8 @@ describe('real-name registration', () => {
     expect(sendJson.mock.calls).toEqual([
       [{ t: 'register', uuid: CODE, realID, realName: '张三' }],
     ]);
+    // the service reads the fields in this order
+    expect(Object.keys(sendJson.mock.calls[0][0])).toEqual(['t', 'uuid', 'realID', 'realName']);
   });
 
   test('the form turns into the new-character form once the service registers the account', () => {
@@ -259,6 +265,15 @@ describe('character creation', () => {
           phoneNo: '',
         },
       ],
+    ]);
+    expect(Object.keys(sendJson.mock.calls[0][0])).toEqual([
+      't',
+      'name',
+      'gender',
+      'uuid',
+      'realID',
+      'realName',
+      'phoneNo',
     ]);
     expect(dataProvider.utilsData.nameDetected).toBe(0);
     expect(report).toHaveBeenCalledWith('createRole', '林小舟');

@@ -68,7 +68,8 @@ function answer(reply: Promise<unknown>): jest.Mock {
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
 }
-const jsonReply = (body: unknown) => Promise.resolve({ json: () => Promise.resolve(body) });
+const jsonReply = (body: unknown, ok = true) =>
+  Promise.resolve({ ok, json: () => Promise.resolve(body) });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -146,8 +147,9 @@ describe('the sequence', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
     [
       'a reply that is not JSON',
-      () => Promise.resolve({ json: () => Promise.reject(new SyntaxError('x')) }),
+      () => Promise.resolve({ ok: true, json: () => Promise.reject(new SyntaxError('x')) }),
     ],
+    ['an error status with a JSON body', () => jsonReply(REPLY, false)],
   ])('goes on after %s, keeping the stored versions', async (_what, reply) => {
     const env = load();
     env.store.fetchData.latestClientVersion = '2.9.0';
@@ -176,6 +178,31 @@ describe('the sequence', () => {
     env.startup.startUp();
     await jest.advanceTimersByTimeAsync(env.startup.CONNECT_DELAY_MS);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(env.store.fetchServers).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a Douyin build reports the new code, then the registration, each failure ignored', async () => {
+    const env = load();
+    env.platform.isPelcorChannel = undefined;
+    env.platform.isDouyinChannel = true;
+    const reportGameEvent = jest.fn((event: string) => {
+      if (event === 'setUserId') throw new Error('sdk not ready');
+    });
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh registry's copy */
+    const { NativeModules } = require('react-native');
+    NativeModules.DouyinSdk = { reportGameEvent };
+    try {
+      answer(jsonReply(REPLY));
+      env.startup.startUp();
+      await jest.advanceTimersByTimeAsync(env.startup.CONNECT_DELAY_MS);
+    } finally {
+      delete NativeModules.DouyinSdk;
+    }
+    const code = env.prefs.get('UUID');
+    expect(reportGameEvent.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['setUserId', code],
+      ['register', 'default'],
+    ]);
     expect(env.store.fetchServers).toHaveBeenCalledTimes(1);
   });
 

@@ -116,6 +116,8 @@ async function queryVersion(): Promise<unknown> {
   });
   const request = (async () => {
     const response = await fetch(Platform.HttpAddress + VERSION_PATH, { signal: abort?.signal });
+    // An error page is a failed request, even when its body happens to be JSON.
+    if (!response.ok) return undefined;
     return (await response.json()) as unknown;
   })().catch(() => undefined);
   try {
@@ -128,12 +130,15 @@ async function queryVersion(): Promise<unknown> {
 function reportToDouyin(code: string): void {
   const sdk = (NativeModules as { DouyinSdk?: DouyinSdk }).DouyinSdk;
   const ignore = () => {};
-  try {
-    sdk?.reportGameEvent?.('setUserId', code, ignore);
-    sdk?.reportGameEvent?.('register', 'default', ignore);
-  } catch {
-    // The reports are informative; start-up goes on without them.
-  }
+  const report = (event: string, value: string) => {
+    try {
+      sdk?.reportGameEvent?.(event, value, ignore);
+    } catch {
+      // The reports are informative; a failed one keeps neither the next nor start-up back.
+    }
+  };
+  report('setUserId', code);
+  report('register', 'default');
 }
 
 function ensureAccountCode(): void {

@@ -5,7 +5,7 @@ import { dataProvider } from '../../../core/DataProvider';
 import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
-import { freshPoints, pointsReducer } from './AdjustPointsPopup';
+import { freshPoints, pointsReducer, routeCommand } from './AdjustPointsPopup';
 import { frame } from '../../../testing/screen';
 
 type TestMocks = typeof import('../../../testing/mocks');
@@ -54,7 +54,8 @@ test('two points on 勇武: every "+" greys out, and the increments go out after
   press(plus(0));
   press(plus(0));
   expect(screen.getByText('勇武: 10 => 12')).toBeOnTheScreen();
-  expect(screen.getByText('剩余点数: 0')).toBeOnTheScreen();
+  // one blank stands before the remaining points
+  expect(screen.getByText(' 剩余点数: 0', { normalizer: (t) => t })).toBeOnTheScreen();
   // a grey "+" hands "nope" to send, which drops it: nothing moves
   press(plus(1));
   expect(screen.getByText('统御: 8 => 8')).toBeOnTheScreen();
@@ -112,4 +113,17 @@ test.each([
   );
   const start = freshPoints();
   expect(pointsReducer(start, step)).toBe(start);
+});
+
+test.each([
+  ['add yongwu', { type: 'add', attr: 'yongwu' }],
+  ['minus moulue', { type: 'minus', attr: 'moulue' }],
+  // the word only has to begin the command; the second word names the attribute
+  ['addx tongyu', { type: 'add', attr: 'tongyu' }],
+  ['add', { type: 'add', attr: '' }],
+])('"%s" moves points and sends nothing', (command, step) => {
+  const dispatch = jest.fn();
+  routeCommand(command, dispatch);
+  expect(dispatch.mock.calls).toEqual([[step]]);
+  expect(Socket.send).not.toHaveBeenCalled();
 });

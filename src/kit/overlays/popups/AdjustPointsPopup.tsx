@@ -53,14 +53,17 @@ export function pointsReducer(state: PointsState, step: PointsAction): PointsSta
   return { added: { ...state.added, [step.attr]: added - 1 }, remaining: state.remaining + 1 };
 }
 
-/** "add x" and "minus x" move points; anything else (the grey buttons' "nope") goes to send. */
+/**
+ * A command beginning "add" or "minus" moves a point of the attribute its second word names (or
+ * nothing); anything else (the grey buttons' "nope") goes to send.
+ */
 export function routeCommand(command: string, dispatch: (step: PointsAction) => void): void {
-  const [word, attr = ''] = command.split(' ');
-  if (command.startsWith('add') || command.startsWith('minus')) {
-    if (word === 'add' || word === 'minus') dispatch({ type: word, attr });
+  const type = command.startsWith('add') ? 'add' : command.startsWith('minus') ? 'minus' : null;
+  if (type === null) {
+    Socket.send(command);
     return;
   }
-  Socket.send(command);
+  dispatch({ type, attr: command.split(' ')[1] ?? '' });
 }
 
 /** "adjustPoints" with the points added, not the new values; the popup closes first. */
@@ -104,7 +107,7 @@ export const AdjustPointsPopup = observer(function AdjustPointsPopup() {
         );
       })}
       <Text style={[$remaining, { fontFamily: pref.FontFamily2, fontSize: pref.FontSize }]}>
-        {'\n剩余点数: ' + state.remaining}
+        {' 剩余点数: ' + state.remaining}
       </Text>
       <View style={$actions}>
         {createButton('确定分配', 'fenpei', 'orange', fenpei)}

@@ -1,24 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { audioUtils } from '../core/AudioUtils';
 import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { copyText } from '../platform/clipboard';
+import { frame } from '../testing/screen';
 import { CharUUIDScene, UUID_TOASTS } from './CharUUIDScene';
 
-jest.mock('../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
-}));
+jest.mock('../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
 jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: { updateVolume: jest.fn(), fadeOut: jest.fn(), playLoginBGM: jest.fn() },
-  },
-}));
+jest.mock('../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
+
+type TestMocks = typeof import('../testing/mocks');
 
 const CODE = '2222abcd-1234-4abc-8def-0123456789ab';
 const OLD_CODE = '1111aaaa-2222-4bbb-8ccc-333333333333';
@@ -27,7 +28,6 @@ const sendJson = jest.mocked(Socket.sendJson);
 const send = jest.mocked(Socket.send);
 const copy = jest.mocked(copyText);
 const navigate = jest.fn();
-const frame = () => act(() => jest.advanceTimersByTime(17));
 const tap = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   frame();
@@ -45,13 +45,15 @@ beforeEach(() => {
   pref.set('UUID', CODE);
   pref.set('UUID-1', 'NA');
   pref.set('ClickSound', '1');
-  act(() => {
-    Object.assign(dataProvider.utilsData, {
-      navigator: { navigate },
-      currentScene: 'charUUID',
-      previousScene: 'login',
-    });
-  });
+  act(() =>
+    runInAction(() => {
+      Object.assign(dataProvider.utilsData, {
+        navigator: { navigate },
+        currentScene: 'charUUID',
+        previousScene: 'login',
+      });
+    }),
+  );
 });
 
 afterEach(() => {

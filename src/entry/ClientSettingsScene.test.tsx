@@ -1,32 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { audioUtils } from '../core/AudioUtils';
 import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
+import { frame } from '../testing/screen';
 import { ClientSettingsScene } from './ClientSettingsScene';
 
-jest.mock('../core/SocketUtils', () => ({
-  Socket: { send: jest.fn(), sendCommand: jest.fn(), sendJson: jest.fn() },
-}));
+jest.mock('../core/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
 jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../core/AudioUtils', () => ({
-  audioUtils: {
-    audioProxy: { click: { play: jest.fn() } },
-    musicProxy: {
-      updateVolume: jest.fn(),
-      fadeOut: jest.fn(),
-      playLoginBGM: jest.fn(),
-      playCityBGM: jest.fn(),
-      stop: jest.fn(),
-    },
-  },
-}));
+jest.mock('../core/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
 jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+
+type TestMocks = typeof import('../testing/mocks');
 
 const music = jest.mocked(audioUtils.musicProxy);
 const click = jest.mocked(audioUtils.audioProxy.click.play);
 const navigate = jest.fn();
-const frame = () => act(() => jest.advanceTimersByTime(17));
 
 const row = (key: string) => within(screen.getByTestId('setting-' + key));
 /** The labels of a row, each with whether it shows as chosen. */
@@ -56,14 +50,16 @@ const DEFAULTS: Readonly<Record<string, string>> = {
 beforeEach(() => {
   jest.useFakeTimers();
   for (const [key, value] of Object.entries(DEFAULTS)) pref.set(key, value);
-  act(() => {
-    Object.assign(dataProvider.utilsData, {
-      navigator: { navigate },
-      currentScene: 'clientSettings',
-      previousScene: 'login',
-      enterGame: false,
-    });
-  });
+  act(() =>
+    runInAction(() => {
+      Object.assign(dataProvider.utilsData, {
+        navigator: { navigate },
+        currentScene: 'clientSettings',
+        previousScene: 'login',
+        enterGame: false,
+      });
+    }),
+  );
 });
 
 afterEach(() => jest.useRealTimers());
@@ -119,9 +115,11 @@ describe('client settings', () => {
     expect(music.playLoginBGM).toHaveBeenCalledTimes(1);
     expect(music.playCityBGM).not.toHaveBeenCalled();
 
-    act(() => {
-      dataProvider.utilsData.enterGame = true;
-    });
+    act(() =>
+      runInAction(() => {
+        dataProvider.utilsData.enterGame = true;
+      }),
+    );
     // pressed again while playing: the track starts anew
     choose('BGM', '自动');
     expect(music.playCityBGM).toHaveBeenCalledTimes(1);

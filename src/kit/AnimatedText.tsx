@@ -116,6 +116,7 @@ export const AnimatedText = observer(function AnimatedText({ record, drift }: Pr
     padding: 3,
     marginVertical: 5,
     marginHorizontal: big ? 10 : 5,
+    // the theme in force, so texts made after a change of theme take its colour
     backgroundColor: pref.Theme.BorderColor,
     pointerEvents: 'none',
   };

@@ -163,6 +163,28 @@ describe('word lists', () => {
     }
   });
 
+  // The lists are build data; a careless edit that drops, doubles or reshapes entries shows here.
+  test.each([
+    ['bannedWords', bannedWords, 2010, 1945, 1, 13],
+    ['historicalNames', historicalNames, 444, 444, 2, 4],
+    ['nameWords', nameWords, 42, 41, 1, 4],
+    ['idWords', idWords, 15, 15, 2, 9],
+  ] as const)(
+    '%s keeps its size, its repeats and its word lengths',
+    (_n, list, size, distinct, min, max) => {
+      expect(list).toHaveLength(size);
+      expect(new Set(list).size).toBe(distinct);
+      const lengths = list.map((w) => [...w].length);
+      expect([Math.min(...lengths), Math.max(...lengths)]).toEqual([min, max]);
+    },
+  );
+
+  test('banned words are mostly Chinese; name words are Chinese but for one Latin word', () => {
+    const chinese = (w: string) => /^[\u4e00-\u9fa5]+$/.test(w);
+    expect(bannedWords.filter(chinese)).toHaveLength(1845);
+    expect(nameWords.filter((w) => !chinese(w))).toEqual(['GM']);
+  });
+
   test('the tag marks stand first among the banned words', () => {
     expect(bannedWords.slice(0, 6)).toEqual(['{', '}', '[', ']', '】', ':']);
   });
@@ -170,6 +192,9 @@ describe('word lists', () => {
   test('historical names are distinct names of two to four common characters', () => {
     expect(new Set(historicalNames).size).toBe(historicalNames.length);
     expect(historicalNames.filter((n) => !/^[\u4e00-\u9fa5]{2,4}$/.test(n))).toEqual([]);
+    expect([2, 3, 4].map((n) => historicalNames.filter((w) => w.length === n).length)).toEqual([
+      388, 52, 4,
+    ]);
   });
 
   test('account words are lower case, as identifiers are compared exactly', () => {

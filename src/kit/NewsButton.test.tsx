@@ -34,6 +34,7 @@ describe('NewsButton', () => {
     tap();
     expect(send).toHaveBeenCalledWith('readnews 0');
     expect(screen.getByTestId('news-0-article')).toBeTruthy();
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
     act(() => runInAction(() => (dataProvider.newsData.contents[0] = '正文')));
     expect(screen.getByText('正文\n  ')).toBeTruthy();
 
@@ -41,6 +42,7 @@ describe('NewsButton', () => {
     tap();
     expect(send).not.toHaveBeenCalled();
     expect(screen.queryByTestId('news-0-article')).toBeNull();
+    expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
   });
 
   it('asks again while the article is still empty', () => {

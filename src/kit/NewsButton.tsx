@@ -68,7 +68,8 @@ export const NewsButton = observer(function NewsButton({ store }: { store: NewsB
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={ansiParser.clear(store.text)}
-        accessibilityState={{ expanded: show }}
+        // The aria form: the web build ignores accessibilityState; phones read it as well.
+        aria-expanded={show}
         onPress={onPress}
         style={({ pressed }) => [
           $headline,

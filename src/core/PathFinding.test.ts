@@ -117,7 +117,7 @@ describe('PathFinding without a route', () => {
     const p = planner(map, { roomId: '15_15' });
     const expand = jest.spyOn(p, 'checkNode');
     p.findPath({ x: 29, y: 29 });
-    expect(expand.mock.calls.length).toBeLessThanOrEqual(17 * 900);
+    expect(expand.mock.calls.length).toBeLessThanOrEqual(3 * 900 + 1024);
     // The route must be a real walk over the area's exits from the player's cell to the target.
     let [x, y] = [15, 15];
     for (const exit of (p.foundPath ?? '').split(',')) {

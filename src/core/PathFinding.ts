@@ -22,7 +22,7 @@ const ESTIMATE_STEP = 10;
  * cells first checks by a plain walk that the target can be seen at all; past this bound per cell
  * it plans again without reopening cells on an equal cost, which ends quickly and still walks.
  */
-const EXPANSIONS_PER_CELL = 16;
+const EXPANSIONS_PER_CELL = 2;
 const MIN_EXPANSIONS = 1024;
 
 /** Row and column offsets of the exit words; any other word stays in its own cell. */

@@ -211,6 +211,8 @@ test.describe('status overlays', () => {
     await standin.waitForFrame((frame) => frame.text === 'hint battle', 5000, from);
     await expect(page.getByText('battle 的提示')).toBeVisible();
     await expect(page.getByText('不显示')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '争夺', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '日常', selected: false })).toBeVisible();
     expect(await color(page.getByText('争夺', { exact: true }))).toBe('rgb(255, 215, 0)');
 
     await page.getByRole('tab', { name: '日常' }).click();

@@ -97,6 +97,8 @@ export const HintScene = observer(function HintScene() {
                   accessibilityRole="tab"
                   accessibilityLabel={row.label}
                   accessibilityState={{ selected: active }}
+                  // the web build reads only the aria form of the selected state
+                  aria-selected={active}
                   style={({ pressed }) => [
                     $tab,
                     i > 0 && { borderLeftWidth: 0.5, borderLeftColor: theme.BorderColor },

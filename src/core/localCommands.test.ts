@@ -401,6 +401,18 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'share with an invitation whose url is no text: a toast, no link of "[object Object]"',
+    {
+      text: 'share',
+      setup: () => (store.utilsData.inviteInfo = { url: { href: 'x' } }),
+      sent: [],
+      check: () => {
+        expect(store.toastData.toast).toBe('邀请数据生成中，请稍后再试。');
+        expect(m.share.shareText).not.toHaveBeenCalled();
+      },
+    },
+  ],
+  [
     'share with the invitation: the system share sheet',
     {
       text: 'share',

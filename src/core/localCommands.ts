@@ -58,12 +58,14 @@ type InviteInfo = { url?: unknown };
 
 function inviteShare(): void {
   const info = dataProvider.utilsData.inviteInfo as InviteInfo | null | undefined;
-  const url = info && typeof info === 'object' ? info.url : undefined;
-  if (url === undefined || url === null || url === '') {
+  const raw = info && typeof info === 'object' ? info.url : undefined;
+  // The link comes from the service: only a text (or a number) is one.
+  const url = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+  if (url === '') {
     dataProvider.showToast('邀请数据生成中，请稍后再试。');
     return;
   }
-  const text = SHARE_TEXT + String(url);
+  const text = SHARE_TEXT + url;
   const douyin = getDouyinShare();
   if (!douyin || OS !== 'android') {
     shareText(SHARE_TITLE, text, SHARE_TITLE);
@@ -87,7 +89,7 @@ function inviteShare(): void {
       dataProvider.closeConfirm();
       dataProvider._shareChoiceHandle = null;
       if (answer === '__share_dy') {
-        const json = JSON.stringify({ title: SHARE_TITLE, text, linkUrl: String(url) });
+        const json = JSON.stringify({ title: SHARE_TITLE, text, linkUrl: url });
         douyin.shareToDouyin(json, (message) => {
           if (message) dataProvider.showToast(String(message));
         });

@@ -70,9 +70,32 @@ def join(paths):
     return base
 
 
+# Glyphs of the source faces whose hole is wound like ink, so it draws filled: (face, character,
+# contour index to turn round).
+WINDING_REPAIRS = [('lishu', '回', 2)]
+
+
+def repair_winding(font, role):
+    glyf = font['glyf']
+    cmap = font.getBestCmap()
+    for face, char, index in WINDING_REPAIRS:
+        name = cmap.get(ord(char))
+        if face != role or name is None:
+            continue
+        glyph = glyf[name]
+        coords, ends, flags = glyph.getCoordinates(glyf)
+        start = 0 if index == 0 else ends[index - 1] + 1
+        end = ends[index]
+        coords[start:end + 1] = list(reversed(coords[start:end + 1]))
+        flags[start:end + 1] = list(reversed(flags[start:end + 1]))
+        glyph.coordinates = coords
+        glyph.flags = flags
+
+
 def main():
     role, out, *files = sys.argv[1:]
     font = join(files) if len(files) > 1 else TTFont(files[0])
+    repair_winding(font, role)
     options = subset.Options()
     options.layout_features = ['*']
     options.name_IDs = ['*']

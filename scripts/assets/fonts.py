@@ -70,24 +70,55 @@ def join(paths):
     return base
 
 
-# Glyphs of the source faces whose hole is wound like ink, so it draws filled: (face, character,
-# contour index to turn round).
-WINDING_REPAIRS = [('lishu', '回', 2)]
+# Characters of the source faces in which the hole of the enclosing box is wound like ink, so
+# the box draws as a filled block; their largest such contour is turned round.
+WINDING_REPAIRS = {'lishu': '回蛔痼徊崮圃圄圊'}
+
+
+def _contours(glyph, glyf):
+    coords, ends, flags = glyph.getCoordinates(glyf)
+    spans, start = [], 0
+    for end in ends:
+        spans.append((start, end))
+        start = end + 1
+    return coords, flags, spans
+
+
+def _area(points):
+    return sum(x1 * y2 - x2 * y1 for (x1, y1), (x2, y2) in zip(points, points[1:] + points[:1])) / 2
+
+
+def _inside(point, polygon):
+    x, y = point
+    hit = False
+    for (x1, y1), (x2, y2) in zip(polygon, polygon[-1:] + polygon[:-1]):
+        if (y1 > y) != (y2 > y) and x < (x2 - x1) * (y - y1) / (y2 - y1) + x1:
+            hit = not hit
+    return hit
 
 
 def repair_winding(font, role):
     glyf = font['glyf']
     cmap = font.getBestCmap()
-    for face, char, index in WINDING_REPAIRS:
+    for char in WINDING_REPAIRS.get(role, ''):
         name = cmap.get(ord(char))
-        if face != role or name is None:
+        if name is None:
             continue
         glyph = glyf[name]
-        coords, ends, flags = glyph.getCoordinates(glyf)
-        start = 0 if index == 0 else ends[index - 1] + 1
-        end = ends[index]
-        coords[start:end + 1] = list(reversed(coords[start:end + 1]))
-        flags[start:end + 1] = list(reversed(flags[start:end + 1]))
+        coords, flags, spans = _contours(glyph, glyf)
+        shapes = [list(coords[a:b + 1]) for a, b in spans]
+        best, best_size = None, 0
+        for i, shape in enumerate(shapes):
+            containers = [o for j, o in enumerate(shapes) if j != i and all(_inside(p, o) for p in shape[:3])]
+            if len(containers) % 2 == 1 and (_area(shape) < 0) == (_area(containers[0]) < 0):
+                size = abs(_area(shape))
+                if size > best_size:
+                    best, best_size = i, size
+        if best is None:
+            continue
+        a, b = spans[best]
+        coords[a:b + 1] = list(reversed(coords[a:b + 1]))
+        flags[a:b + 1] = type(flags)(reversed(flags[a:b + 1])) if not isinstance(flags, list) else list(reversed(flags[a:b + 1]))
         glyph.coordinates = coords
         glyph.flags = flags
 

@@ -1,4 +1,4 @@
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { pref } from '../core/Pref';
@@ -11,6 +11,7 @@ import {
   popPeak,
   type AnimateRecord,
 } from './AnimatedText';
+import { tick } from '../testing/drive';
 
 type TestMocks = typeof import('../testing/mocks');
 
@@ -26,7 +27,6 @@ jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
 configure({ defaultIncludeHiddenElements: true });
 
 const theme = ThemeMap.ThemeAncient;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type Transform = { scale?: number; translateY?: number }[];
 function transformOf(key: string): { scale?: number; translateY?: number } {

@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { Socket } from '../../core/SocketUtils';
 import { ThemeMap } from '../../core/ThemeMap';
 import { BlockingScene } from './BlockingScene';
+import { flatStyle, FRAME, hostFrameOf, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -18,15 +18,7 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 
-const FRAME = 16;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-/** The host view around a node: a picture's testID lands on the picture inside its frame. */
-function frameOf(id: string) {
-  let node = screen.getByTestId(id).parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return node;
-}
-const layer = () => StyleSheet.flatten(screen.getByTestId('blocking-scene').props.style);
+const layer = () => flatStyle('blocking-scene');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -58,7 +50,7 @@ test('a band shows its title in yellow over the dimmed window, and offers "跳�
   expect(screen.getByTestId('blocking-scene').props.accessible).toBe(false);
   expect(screen.getByText('正在进入Quorvant ...')).toHaveStyle({ color: 'yellow' });
   expect(screen.getByTestId('blocking-title')).toHaveStyle({ flex: 6 });
-  expect(frameOf('blocking-band')).toHaveStyle({
+  expect(hostFrameOf('blocking-band')).toHaveStyle({
     flex: 3,
     borderTopWidth: 1,
     borderBottomWidth: 1,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { pref } from '../../core/Pref';
@@ -6,6 +6,7 @@ import { Socket } from '../../core/SocketUtils';
 import type { ConfirmRequest } from '../../core/storeTypes';
 import { ConfirmScene } from './ConfirmScene';
 import { frame } from '../../testing/screen';
+import { tapButton } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -23,10 +24,6 @@ const navigate = jest.fn();
 
 const open = (req: ConfirmRequest) => act(() => dataProvider.showConfirm(req));
 const labels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
-const tap = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
 
 const RECONNECT: ConfirmRequest = {
   title: '服务器连接!',
@@ -94,9 +91,9 @@ describe('the confirmation', () => {
         title3: '取消',
         cmd3: 'nope',
       });
-      tap('退出登陆');
+      tapButton('退出登陆');
       expect(dataProvider.confirmData.visible).toBe(true);
-      tap(label);
+      tapButton(label);
       expect(dataProvider.confirmData.visible).toBe(false);
       expect(send).toHaveBeenLastCalledWith(cmd);
     }
@@ -108,7 +105,7 @@ describe('the confirmation', () => {
     dataProvider.messageData.loginMsg = ['旧的一行', '又一行'];
     dataProvider.utilsData.forceQuit = '你的账号在别处登录。';
     open(RECONNECT);
-    tap('重新连接');
+    tapButton('重新连接');
     expect(navigate).toHaveBeenCalledWith('login', undefined, { pop: true });
     expect(dataProvider.messageData.loginMsg).toEqual(['正在连接服务器 ...\n']);
     expect(connect).toHaveBeenCalledWith();
@@ -123,7 +120,7 @@ describe('reply slots', () => {
     const reply = jest.fn(() => dataProvider.closeConfirm());
     open({ title: '游戏适龄提示', cmd1: '__age_close', cmd2: '__age_close' });
     dataProvider._ageHandle = reply;
-    tap('确定');
+    tapButton('确定');
     expect(reply).toHaveBeenCalledWith('__age_close');
     expect(send).not.toHaveBeenCalled();
   });
@@ -131,7 +128,7 @@ describe('reply slots', () => {
   test('the dialog is left for the slot to close', () => {
     open({ title: 'x', cmd1: 'retry', cmd2: 'close' });
     dataProvider._taptapHandle = jest.fn();
-    tap('确定');
+    tapButton('确定');
     expect(dataProvider.confirmData.visible).toBe(true);
   });
 
@@ -141,7 +138,7 @@ describe('reply slots', () => {
     dataProvider._ageHandle = () => order.push('age');
     dataProvider._shareChoiceHandle = () => order.push('share');
     dataProvider._honorHandle = () => order.push('honor');
-    tap('取消');
+    tapButton('取消');
     expect(order).toEqual(['honor']);
   });
 
@@ -151,7 +148,7 @@ describe('reply slots', () => {
     dataProvider._ageHandle = stale;
     // the connection drops and its dialog replaces the age notice
     open(RECONNECT);
-    tap('重新连接');
+    tapButton('重新连接');
     expect(stale).not.toHaveBeenCalled();
     expect(connect).toHaveBeenCalled();
     expect(dataProvider.confirmData.visible).toBe(false);

@@ -1,9 +1,9 @@
 import { act, configure, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { DropScene } from './DropScene';
+import { styleAndShift, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -16,13 +16,6 @@ jest.mock('../../core/AudioUtils', () =>
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
-
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-function styleOf(id: string) {
-  const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
-  const shift = (style.transform as { translateY: number }[] | undefined)?.[0]?.translateY;
-  return { ...style, shift };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -39,9 +32,9 @@ describe('drop banner', () => {
   });
 
   test('stands still at full opacity 30 below its place; a second drop keeps it 1700 ms more', () => {
-    expect(styleOf('drop-scene')).toMatchObject({ zIndex: -1, display: 'none' });
+    expect(styleAndShift('drop-scene')).toMatchObject({ zIndex: -1, display: 'none' });
     act(() => dataProvider.showDrop('获得：青铜剑'));
-    expect(styleOf('drop-scene')).toMatchObject({
+    expect(styleAndShift('drop-scene')).toMatchObject({
       zIndex: 200,
       top: 200,
       height: 54,
@@ -54,9 +47,9 @@ describe('drop banner', () => {
     act(() => dataProvider.showDrop('获得：铁甲'));
     expect(screen.getByText('获得：铁甲')).toBeTruthy();
     tick(1699);
-    expect(styleOf('drop-scene')).toMatchObject({ zIndex: 200, opacity: 1, shift: 30 });
+    expect(styleAndShift('drop-scene')).toMatchObject({ zIndex: 200, opacity: 1, shift: 30 });
     tick(1);
-    expect(styleOf('drop-scene')).toMatchObject({ zIndex: -1 });
+    expect(styleAndShift('drop-scene')).toMatchObject({ zIndex: -1 });
     expect(screen.queryByText('获得：铁甲')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { ThemeMap } from '../../core/ThemeMap';
 import { HintScene } from './HintScene';
+import { FRAME, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -18,8 +19,6 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 
-const FRAME = 16;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(() => {

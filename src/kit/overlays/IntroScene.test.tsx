@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { IntroScene, introButtons } from './IntroScene';
-import { frame } from '../../testing/screen';
+import { tapButton } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -17,10 +17,6 @@ jest.mock('../../core/AudioUtils', () =>
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 const labels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
-const tap = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
 const open = (title: string, intros: string[]) =>
   act(() => dataProvider.showIntro({ title, intros }));
 
@@ -51,15 +47,15 @@ describe('the intro pages', () => {
     open('序章', ['第一页', '第二页', '第三页']);
     expect(screen.getByTestId('intro-scene')).toHaveStyle({ zIndex: 20 });
     expect(screen.getByText('第一页')).toBeOnTheScreen();
-    tap('下一页');
+    tapButton('下一页');
     expect(screen.getByText('第二页')).toBeOnTheScreen();
     expect(labels()).toEqual(['上一页', '下一页']);
-    tap('下一页');
+    tapButton('下一页');
     expect(labels()).toEqual(['上一页', '关闭']);
-    tap('上一页');
+    tapButton('上一页');
     expect(screen.getByText('第二页')).toBeOnTheScreen();
-    tap('下一页');
-    tap('关闭');
+    tapButton('下一页');
+    tapButton('关闭');
     // the fade-out takes 500 ms; the card answers until it ends
     expect(dataProvider.introData.visible).toBe(true);
     act(() => jest.advanceTimersByTime(600));
@@ -71,7 +67,7 @@ describe('the intro pages', () => {
   test('a new intro returns to its first page', () => {
     render(<IntroScene />);
     open('甲', ['一', '二']);
-    tap('下一页');
+    tapButton('下一页');
     open('乙', ['三', '四']);
     expect(screen.getByText('三')).toBeOnTheScreen();
   });

@@ -5,7 +5,7 @@ import { Platform } from '../../core/Platform';
 import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { PopupScene } from './PopupScene';
-import { frame } from '../../testing/screen';
+import { tapButton } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -20,10 +20,6 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 const open = (req: Parameters<typeof dataProvider.showPopup>[0]) =>
   act(() => dataProvider.showPopup(req));
-const tap = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,9 +49,9 @@ describe('the popup host', () => {
   test('"关闭" closes without sending; the title only clicks', () => {
     render(<PopupScene />);
     open({ type: 'input', title: '请输入' });
-    tap('请输入');
+    tapButton('请输入');
     expect(dataProvider.popupData.visible).toBe(true);
-    tap('关闭');
+    tapButton('关闭');
     expect(dataProvider.popupData.visible).toBe(false);
     expect(dataProvider.popupData.type).toBe('');
     // the title's "nope" is dropped by send itself; nothing else went out
@@ -85,7 +81,7 @@ describe('the popup host', () => {
     const exit = jest.spyOn(Platform, 'exitApp').mockImplementation(() => undefined);
     render(<PopupScene />);
     open({ type: 'servers', mustChoose: true });
-    tap('退出游戏');
+    tapButton('退出游戏');
     expect(exit).not.toHaveBeenCalled();
     expect(dataProvider.confirmData).toMatchObject({
       visible: true,
@@ -104,7 +100,7 @@ describe('the popup host', () => {
     jest.replaceProperty(Platform, 'skipExitConfirm', true);
     render(<PopupScene />);
     open({ type: 'servers', mustChoose: true });
-    tap('退出游戏');
+    tapButton('退出游戏');
     expect(exit).toHaveBeenCalledTimes(1);
     expect(dataProvider.confirmData.visible).toBe(false);
   });

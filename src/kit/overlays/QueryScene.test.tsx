@@ -5,6 +5,7 @@ import { dataProvider } from '../../core/DataProvider';
 import { Socket } from '../../core/SocketUtils';
 import type { QueryRequest } from '../../core/storeTypes';
 import { QueryScene } from './QueryScene';
+import { flatStyle, FRAME, tapButton, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -18,19 +19,12 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 
-const FRAME = 16;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const layer = () => StyleSheet.flatten(screen.getByTestId('query-scene').props.style);
+const layer = () => flatStyle('query-scene');
 const send = jest.mocked(Socket.send);
 
 function open(req: QueryRequest) {
   act(() => dataProvider.showQuery(req));
   tick(200);
-}
-/** A press: the button's work runs on the next frame. */
-function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  tick(FRAME);
 }
 
 beforeEach(() => {
@@ -54,7 +48,7 @@ describe('actions', () => {
     ],
   ])('%s: pressing closes the card, then sends its line', (_w, req, action, line) => {
     open({ name: 'x', diag: 'd', ...req });
-    press(action);
+    tapButton(action);
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith(line);
     expect(layer().zIndex).toBe(25);
@@ -77,14 +71,14 @@ describe('actions', () => {
     act(() =>
       dataProvider.showQuery({ name: 'x', diag: 'd', uid: 'new', item: true, actions: ['用'] }),
     );
-    press('用');
+    tapButton('用');
     expect(send).toHaveBeenCalledWith('ia 用 new');
   });
 
   test('without actions there is no action row; "关闭" closes and sends nothing', () => {
     open({ name: 'x', diag: 'd', uid: 'u' });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['关闭']);
-    press('关闭');
+    tapButton('关闭');
     tick(100);
     expect(layer().zIndex).toBe(-1);
     expect(send).not.toHaveBeenCalled();
@@ -102,11 +96,11 @@ describe('drawing', () => {
   test('diag empty and desc set: opens on the biography with "信息"; pressing it shows "..."', () => {
     open({ name: 'x', diag: '', desc: '^[{HIY}生平' });
     expect(screen.getByText('生平')).toHaveStyle({ color: 'yellow' });
-    press('信息');
+    tapButton('信息');
     expect(screen.getByText('...')).toBeTruthy();
     expect(screen.queryByText('生平')).toBeNull();
     expect(screen.getByRole('button', { name: '列传' })).toBeTruthy();
-    press('列传');
+    tapButton('列传');
     expect(screen.getByText('生平')).toBeTruthy();
     expect(send).not.toHaveBeenCalled();
   });

@@ -1,12 +1,12 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dataProvider } from '../../core/DataProvider';
 import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { cardFooterText, TipScene } from './TipScene';
+import { flatStyle, FRAME, shiftOf, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -20,9 +20,7 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 
-const FRAME = 16;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const layer = () => StyleSheet.flatten(screen.getByTestId('tip-scene').props.style);
+const layer = () => flatStyle('tip-scene');
 const isHostText = (n: ReactTestInstance) => (n.type as string) === 'Text';
 /** The body's lines: host texts that do not sit inside another text. */
 function bodyLines(): ReactTestInstance[] {
@@ -32,9 +30,6 @@ function bodyLines(): ReactTestInstance[] {
     return true;
   });
 }
-const shiftOf = (id: string) =>
-  (StyleSheet.flatten(screen.getByTestId(id).props.style).transform as { translateY: number }[])[0]
-    .translateY;
 
 beforeEach(() => {
   jest.useFakeTimers();

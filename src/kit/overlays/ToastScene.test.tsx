@@ -1,10 +1,10 @@
 import { act, configure, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { ThemeMap } from '../../core/ThemeMap';
 import { ToastScene } from './ToastScene';
+import { flatStyle, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -18,8 +18,7 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const band = () => StyleSheet.flatten(screen.getByTestId('toast-scene').props.style);
+const band = () => flatStyle('toast-scene');
 const setButtonHeight = (h: number) =>
   runInAction(() => {
     dataProvider.buttonData.charButtonHeight = h;

@@ -1,8 +1,8 @@
 import { act, configure, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { TopAnimationScene } from './TopAnimationScene';
+import { styleAndShift, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -15,13 +15,6 @@ jest.mock('../../core/AudioUtils', () =>
 jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
-
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-function styleOf(id: string) {
-  const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
-  const shift = (style.transform as { translateY: number }[] | undefined)?.[0]?.translateY;
-  return { ...style, shift };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -36,16 +29,21 @@ describe('rising banner', () => {
 
   test('rises 40 units from 280 to 240 while fading to 0.9, then is hidden', () => {
     act(() => dataProvider.showTopAnimation('天下大势'));
-    expect(styleOf('topz-scene')).toMatchObject({ zIndex: 200, top: 240, opacity: 1, shift: 40 });
+    expect(styleAndShift('topz-scene')).toMatchObject({
+      zIndex: 200,
+      top: 240,
+      opacity: 1,
+      shift: 40,
+    });
     tick(500);
-    const mid = styleOf('topz-scene');
+    const mid = styleAndShift('topz-scene');
     expect(mid.shift).toBeGreaterThan(5);
     expect(mid.shift).toBeLessThan(35);
     tick(496);
-    expect(styleOf('topz-scene').shift).toBeCloseTo(0, 0);
-    expect(styleOf('topz-scene').opacity).toBeCloseTo(0.9, 2);
+    expect(styleAndShift('topz-scene').shift).toBeCloseTo(0, 0);
+    expect(styleAndShift('topz-scene').opacity).toBeCloseTo(0.9, 2);
     tick(4);
-    expect(styleOf('topz-scene')).toMatchObject({ zIndex: -1, display: 'none' });
+    expect(styleAndShift('topz-scene')).toMatchObject({ zIndex: -1, display: 'none' });
     expect(screen.queryByText('天下大势')).toBeNull();
   });
 
@@ -54,10 +52,10 @@ describe('rising banner', () => {
     tick(600);
     act(() => dataProvider.showTopAnimation('第二'));
     expect(screen.getByText('第二')).toBeTruthy();
-    expect(styleOf('topz-scene')).toMatchObject({ zIndex: 200, shift: 40 });
+    expect(styleAndShift('topz-scene')).toMatchObject({ zIndex: 200, shift: 40 });
     tick(900);
     expect(screen.getByText('第二')).toBeTruthy();
     tick(100);
-    expect(styleOf('topz-scene').zIndex).toBe(-1);
+    expect(styleAndShift('topz-scene').zIndex).toBe(-1);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { dataProvider } from '../../core/DataProvider';
 import { BlankScene } from './BlankScene';
 import { TransitScene } from './TransitScene';
+import { flatStyle, hostFrameOf, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -18,14 +19,8 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 /** The picture's testID lands on the picture; its frame is the host view around it. */
-function frameStyle(id: string) {
-  let node = screen.getByTestId(id).parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return StyleSheet.flatten(node?.props.style);
-}
+const frameStyle = (id: string) => StyleSheet.flatten(hostFrameOf(id)?.props.style);
 
 function enterArea(name: string, region: string, chapter: string) {
   act(() => {
@@ -54,25 +49,25 @@ afterEach(() => jest.useRealTimers());
 
 test('a new area covers the screen with the picture and the area card for 2500 ms', () => {
   expect(frameStyle('blank-scene')).toMatchObject({ zIndex: -1, display: 'none' });
-  expect(styleOf('transit-scene')).toMatchObject({ zIndex: -1, display: 'none' });
+  expect(flatStyle('transit-scene')).toMatchObject({ zIndex: -1, display: 'none' });
 
   enterArea('洛阳', '司隶', '第一章');
   expect(frameStyle('blank-scene')).toMatchObject({ zIndex: 20, position: 'absolute' });
   expect(frameStyle('blank-scene').opacity).toBeUndefined();
-  expect(styleOf('transit-scene')).toMatchObject({ zIndex: 30, opacity: 0 });
+  expect(flatStyle('transit-scene')).toMatchObject({ zIndex: 30, opacity: 0 });
   expect(screen.getByText('洛阳')).toHaveStyle({ color: 'orange', fontSize: 28, marginTop: 180 });
   expect(screen.getByText('司隶')).toHaveStyle({ color: 'white', fontSize: 24, marginTop: 18 });
   expect(screen.getByText('第一章')).toHaveStyle({ color: 'cyan', fontSize: 24, marginTop: 30 });
 
   tick(1000);
-  expect(styleOf('transit-scene').opacity).toBeCloseTo(1);
+  expect(flatStyle('transit-scene').opacity).toBeCloseTo(1);
   tick(500);
-  expect(styleOf('transit-scene').opacity).toBeCloseTo(1);
+  expect(flatStyle('transit-scene').opacity).toBeCloseTo(1);
   tick(990);
-  expect(styleOf('transit-scene').zIndex).toBe(30);
+  expect(flatStyle('transit-scene').zIndex).toBe(30);
   expect(frameStyle('blank-scene').zIndex).toBe(20);
   tick(20);
-  expect(styleOf('transit-scene').zIndex).toBe(-1);
+  expect(flatStyle('transit-scene').zIndex).toBe(-1);
   expect(frameStyle('blank-scene').zIndex).toBe(-1);
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { WideScene } from './WideScene';
+import { flatStyle, FRAME, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -17,9 +18,7 @@ jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 
-const FRAME = 16;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const layer = () => StyleSheet.flatten(screen.getByTestId('wide-scene').props.style);
+const layer = () => flatStyle('wide-scene');
 const margins = () => {
   const s = StyleSheet.flatten(screen.getByTestId('wide-panel').props.style);
   return [s.marginLeft, s.marginRight];

@@ -7,6 +7,7 @@ import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
 import { freshPoints, pointsReducer, routeCommand } from './AdjustPointsPopup';
 import { frame } from '../../../testing/screen';
+import { tapButton } from '../../../testing/drive';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -35,10 +36,6 @@ const press = (node: ReturnType<typeof steppers>[number]) => {
 };
 const plus = (row: number) => steppers()[row * 2 + 1];
 const minus = (row: number) => steppers()[row * 2];
-const tap = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,7 +62,7 @@ test('two points on 勇武: every "+" greys out, and the increments go out after
   jest.mocked(Socket.send).mockImplementation(() => {
     open.push(dataProvider.popupData.visible);
   });
-  tap('确定分配');
+  tapButton('确定分配');
   expect(Socket.send).toHaveBeenLastCalledWith('adjustPoints 2 0 0');
   expect(open).toEqual([false]);
 });
@@ -77,10 +74,10 @@ test('"重新分配" gives the points back; "确定分配" without taps sends ze
   press(minus(2));
   expect(screen.getByText('谋略: 1 => 1')).toBeOnTheScreen();
   press(plus(1));
-  tap('重新分配');
+  tapButton('重新分配');
   expect(screen.getByText('剩余点数: 2')).toBeOnTheScreen();
   expect(screen.getByText('统御: 1 => 1')).toBeOnTheScreen();
-  tap('确定分配');
+  tapButton('确定分配');
   expect(Socket.send).toHaveBeenLastCalledWith('adjustPoints 0 0 0');
 });
 
@@ -90,7 +87,7 @@ test('two taps landing in one frame cannot spend more points than there are', ()
   fireEvent.press(plus(1));
   frame();
   expect(screen.getByText('剩余点数: 0')).toBeOnTheScreen();
-  tap('确定分配');
+  tapButton('确定分配');
   expect(Socket.send).toHaveBeenLastCalledWith('adjustPoints 1 0 0');
 });
 

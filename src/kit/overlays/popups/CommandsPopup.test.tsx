@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { dataProvider } from '../../../core/DataProvider';
 import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import type { CommandItem, PopupRequest } from '../../../core/storeTypes';
 import { PopupScene } from '../PopupScene';
-import { buttonViews, frame } from '../../../testing/screen';
+import { buttonViews } from '../../../testing/screen';
+import { tapButton } from '../../../testing/drive';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -20,10 +21,6 @@ jest.mock('../../../core/AudioUtils', () =>
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
 const open = (req: PopupRequest) => act(() => dataProvider.showPopup({ type: 'commands', ...req }));
-const choose = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
 const entries = (n: number): CommandItem[] =>
   Array.from({ length: n }, (_, i) => ({ text: '令' + i, cmd: 'army order ' + i, color: 'white' }));
 
@@ -54,7 +51,7 @@ test('a "select" list: one titled entry a row, text over title, closed before th
     titledCommands: true,
   });
   expect(screen.getByRole('button', { name: '前往许昌,北上' })).toBeOnTheScreen();
-  choose('留守,不动');
+  tapButton('留守,不动');
   expect(Socket.send).toHaveBeenCalledWith('stay');
   expect(Socket.sendCommand).not.toHaveBeenCalled();
   expect(open_).toEqual([false]);
@@ -69,7 +66,7 @@ test('a legion-order list of five: rows of four, the last completed by three bla
 
 test('without autoClose the list stays open after a choice', () => {
   open({ title: 'T', commands: entries(1), devide: 1 });
-  choose('令0');
+  tapButton('令0');
   expect(Socket.send).toHaveBeenCalledWith('army order 0');
   expect(dataProvider.popupData.visible).toBe(true);
 });
@@ -83,7 +80,7 @@ test("the opener's handler takes the choice instead of sending, autoClose notwit
     autoClose: true,
     handler: picked,
   });
-  choose('国家');
+  tapButton('国家');
   expect(picked).toHaveBeenCalledWith('国家', '国家');
   expect(Socket.send).not.toHaveBeenCalled();
   expect(dataProvider.popupData.visible).toBe(true);
@@ -105,7 +102,7 @@ test.each([
     devide: 1,
     autoClose: true,
   });
-  choose('目的地');
+  tapButton('目的地');
   expect(dataProvider.groupData.targetAreaName).toBe(target);
   expect(Socket.send).not.toHaveBeenCalled();
   expect(dataProvider.popupData.visible).toBe(false);

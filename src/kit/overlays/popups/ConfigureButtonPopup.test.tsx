@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { dataProvider } from '../../../core/DataProvider';
 import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
-import { frame } from '../../../testing/screen';
+import { tapButton } from '../../../testing/drive';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -26,10 +26,6 @@ const openSkills = (skills: unknown[], slot: string | undefined) =>
       dataProvider.showPopup({ type: 'configure', title: '设定技能', configureType: 'skills' });
     }),
   );
-const choose = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
 const rowLabels = () =>
   screen
     .getAllByRole('button')
@@ -57,14 +53,14 @@ test.each([
   ['突击,要求骑兵', 'setskill 突击 cmd3'],
 ])('choosing %s sends "%s" for the pressed slot and closes', (name, line) => {
   openSkills(['突击@骑兵'], 'cmd3');
-  choose(name);
+  tapButton(name);
   expect(Socket.send).toHaveBeenCalledWith(line);
   expect(dataProvider.popupData.visible).toBe(false);
 });
 
 test('with no slot pressed yet, a choice sends nothing and says why', () => {
   openSkills(['突击@骑兵'], undefined);
-  choose('突击,要求骑兵');
+  tapButton('突击,要求骑兵');
   expect(Socket.send).not.toHaveBeenCalled();
   expect(Socket.sendCommand).not.toHaveBeenCalled();
   expect(dataProvider.popupData.visible).toBe(false);

@@ -5,7 +5,7 @@ import { dataProvider } from '../../../core/DataProvider';
 import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
-import { frame } from '../../../testing/screen';
+import { tapButton } from '../../../testing/drive';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -18,10 +18,6 @@ jest.mock('../../../core/AudioUtils', () =>
 );
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
-const tap = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
 const openMail = () => act(() => dataProvider.showPopup({ type: 'email', title: '写邮件' }));
 
 beforeEach(() => {
@@ -48,7 +44,7 @@ test('opens blank even after an earlier compose, so an unseen addressee is never
   jest.mocked(Socket.send).mockImplementation(() => {
     open.push(dataProvider.popupData.visible);
   });
-  tap('发送邮件');
+  tapButton('发送邮件');
   expect(Socket.send).toHaveBeenCalledWith('email {"content":"新内容"}');
   expect(open).toEqual([false]);
 });
@@ -59,7 +55,7 @@ test('the mail command holds the fields in order, written as typed', () => {
   fireEvent.changeText(screen.getByPlaceholderText('发送给:'), '赵云');
   fireEvent.changeText(screen.getByPlaceholderText('邮件标题'), '约');
   expect(dataProvider.emailData).toMatchObject({ title: '约', to: '赵云', content: '见 "城下"' });
-  tap('发送邮件');
+  tapButton('发送邮件');
   expect(Socket.send).toHaveBeenCalledWith(
     'email {"title":"约","to":"赵云","content":"见 \\"城下\\""}',
   );
@@ -67,10 +63,10 @@ test('the mail command holds the fields in order, written as typed', () => {
 
 test('"验证" sends nothing without an addressee; with one it asks and the form stays', () => {
   openMail();
-  tap('验证');
+  tapButton('验证');
   expect(Socket.send).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByPlaceholderText('发送给:'), '貂蝉');
-  tap('验证');
+  tapButton('验证');
   expect(Socket.send).toHaveBeenCalledWith('verifyname 貂蝉');
   expect(dataProvider.popupData.visible).toBe(true);
 });

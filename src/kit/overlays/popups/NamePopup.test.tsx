@@ -5,7 +5,7 @@ import { dataProvider } from '../../../core/DataProvider';
 import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { PopupScene } from '../PopupScene';
-import { frame } from '../../../testing/screen';
+import { tapButton } from '../../../testing/drive';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -19,10 +19,7 @@ jest.mock('../../../core/AudioUtils', () =>
 jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
 
 const field = () => screen.getByPlaceholderText('两到五个汉字');
-const confirm = () => {
-  fireEvent.press(screen.getByRole('button', { name: '确认' }));
-  frame();
-};
+const confirm = () => tapButton('确认');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -8,7 +8,7 @@ import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { createButton, createNormalButton } from '../kit/ActionButton';
 import { copyText } from '../platform/clipboard';
-import { dismissOnEscape, entryCovered } from './NewCharScene';
+import { dismissOnEscape, EntryScreen, Separator } from './EntryScreen';
 
 const CODE_LENGTH = 36;
 const GROUP_LENGTHS: readonly number[] = [8, 4, 4, 4, 12];
@@ -93,17 +93,6 @@ export class CharUUIDForm {
 
 type FormProps = { form: CharUUIDForm };
 
-function Separator() {
-  return (
-    <View
-      style={[$separator, { backgroundColor: pref.Theme.BorderColor }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
-}
-
 const PreviousRow = observer(function PreviousRow({ form }: FormProps) {
   const previous = previousCode();
   if (previous === null) return null;
@@ -123,7 +112,6 @@ const PreviousRow = observer(function PreviousRow({ form }: FormProps) {
 export const CharUUIDScene = observer(function CharUUIDScene() {
   const [form] = useState(() => new CharUUIDForm());
   const theme = pref.Theme;
-  const covered = entryCovered();
   const heading: TextStyle = {
     ...$para,
     color: theme.HIY,
@@ -132,21 +120,7 @@ export const CharUUIDScene = observer(function CharUUIDScene() {
   };
   const text: TextStyle = { ...$para, fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
   return (
-    <View
-      style={$screen}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
-    >
-      <Text
-        style={[
-          $title,
-          { color: theme.HIC, fontFamily: pref.FontFamily1, fontSize: pref.FontSize + 3 },
-        ]}
-        accessibilityRole="header"
-      >
-        {TEXTS.title}
-      </Text>
+    <EntryScreen title={TEXTS.title}>
       <ScrollView style={$scroll} keyboardShouldPersistTaps="handled">
         <Separator />
         <Text style={heading}>{TEXTS.current}</Text>
@@ -189,13 +163,10 @@ export const CharUUIDScene = observer(function CharUUIDScene() {
         <Text style={[text, { color: theme.HIY }]}>{TEXTS.note2}</Text>
       </ScrollView>
       <View style={$bottom}>{createButton('返回', 'back', 'white', form.handleCommand)}</View>
-    </View>
+    </EntryScreen>
   );
 });
 
-const $screen: ViewStyle = { flex: 1, paddingHorizontal: 10 };
-const $title: TextStyle = { textAlign: 'center', paddingVertical: 10 };
-const $separator: ViewStyle = { height: 1, alignSelf: 'stretch', marginVertical: 5 };
 const $scroll: ViewStyle = { flex: 1 };
 const $para: TextStyle = { marginVertical: 5 };
 const $codeRow: ViewStyle = { flexDirection: 'row', minHeight: 46, marginVertical: 5 };

@@ -6,7 +6,7 @@ import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { createButton } from '../kit/ActionButton';
 import { createRadioButton } from '../kit/RadioButton';
-import { entryCovered } from './NewCharScene';
+import { EntryScreen, Separator } from './EntryScreen';
 
 type Choice = string;
 
@@ -117,21 +117,9 @@ export function handleCommand(cmd: string): void {
 
 const HINT = '进入Quorvant后可通过【功能】-【设定】进行更多配置。';
 
-function Separator() {
-  return (
-    <View
-      style={[$separator, { backgroundColor: pref.Theme.BorderColor }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
-}
-
 /** The display and sound settings of the road into the game; every press is stored at once. */
 export const ClientSettingsScene = observer(function ClientSettingsScene() {
   const theme = pref.Theme;
-  const covered = entryCovered();
   const heading: TextStyle = {
     ...$heading,
     color: theme.HIY,
@@ -139,21 +127,7 @@ export const ClientSettingsScene = observer(function ClientSettingsScene() {
     fontSize: pref.FontSize,
   };
   return (
-    <View
-      style={$screen}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
-    >
-      <Text
-        style={[
-          $title,
-          { color: theme.HIC, fontFamily: pref.FontFamily1, fontSize: pref.FontSize + 3 },
-        ]}
-        accessibilityRole="header"
-      >
-        设定
-      </Text>
+    <EntryScreen title="设定" titleStyle={$title}>
       <Text
         style={[
           $hint,
@@ -180,14 +154,12 @@ export const ClientSettingsScene = observer(function ClientSettingsScene() {
       </ScrollView>
       <Separator />
       <View style={$bottom}>{createButton('返回', 'cancel', 'white', handleCommand)}</View>
-    </View>
+    </EntryScreen>
   );
 });
 
-const $screen: ViewStyle = { flex: 1, paddingHorizontal: 10 };
 const $title: TextStyle = { textAlign: 'center', paddingTop: 10 };
 const $hint: TextStyle = { textAlign: 'center', paddingVertical: 5 };
-const $separator: ViewStyle = { height: 1, alignSelf: 'stretch', marginVertical: 5 };
 const $form: ViewStyle = { flex: 1 };
 const $row: ViewStyle = { marginVertical: 4 };
 const $heading: TextStyle = { marginLeft: 10, marginBottom: 4 };

@@ -24,6 +24,7 @@ import { BGMSwitch } from '../kit/BGMSwitch';
 import { FlatText } from '../kit/FlatText';
 import { createTitleButton } from '../kit/TitleButton';
 import { Agreement } from './Agreement';
+import { entryCovered, Separator } from './EntryScreen';
 import { legalSettings } from './legalSettings';
 import { isOlderVersion } from './version';
 import {
@@ -224,24 +225,9 @@ function firstShowing(): void {
   if (OS === 'android' && !hasLoginBridge()) void checkAgreement();
 }
 
+/** Covered also while another screen of the stack lies over this one. */
 function isCovered(): boolean {
-  const d = dataProvider;
-  return (
-    d.popupData.visible ||
-    d.confirmData.visible ||
-    d.tipData.visible ||
-    d.blockingData.visible ||
-    d.blankData.visible ||
-    d.wideData.visible ||
-    d.transitData.visible ||
-    d.queryData.visible ||
-    d.introData.visible ||
-    d.toastData.visible ||
-    d.dropData.visible ||
-    d.topzAnimation.on ||
-    Agreement.visible ||
-    d.utilsData.currentScene !== 'login'
-  );
+  return entryCovered() || dataProvider.utilsData.currentScene !== 'login';
 }
 
 const UpgradeOffer = observer(function UpgradeOffer() {
@@ -381,32 +367,20 @@ export const LoginScene = observer(function LoginScene({ navigation }: LoginScen
           </View>
         </View>
       </View>
-      <Separator color={theme.BorderColor} />
+      <Separator flush />
       <MessageArea />
       <Notices />
-      <Separator color={theme.BorderColor} />
+      <Separator flush />
       <Buttons />
     </View>
   );
 });
-
-function Separator({ color }: { color: string }) {
-  return (
-    <View
-      style={[$separator, { backgroundColor: color }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
-}
 
 const $screen: ViewStyle = { flex: 1 };
 const $header: ViewStyle = { paddingHorizontal: 10 };
 const $title: TextStyle = { textAlign: 'center' };
 const $versionBox: ViewStyle = { alignItems: 'flex-end', alignSelf: 'flex-end' };
 const $upgrade: ViewStyle = { flexDirection: 'row', marginTop: 2, marginBottom: 4 };
-const $separator: ViewStyle = { height: 1, alignSelf: 'stretch' };
 const $messages: ViewStyle = { flex: 14, paddingHorizontal: 5 };
 const $bgmSwitch: ViewStyle = { position: 'absolute', top: 0, right: 5, width: 36 };
 const $douyin: ViewStyle = { position: 'absolute', bottom: 5, right: 5, width: 108, height: 36 };

@@ -2,14 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   Text,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -22,11 +19,15 @@ import { IDResult, validateIDNumber, validateName } from '../core/validation';
 import { createButton } from '../kit/ActionButton';
 import { createRadioButton } from '../kit/RadioButton';
 import { Agreement } from './Agreement';
+import { dismissOnEscape, EntryScreen, Separator } from './EntryScreen';
 import { douyinEvents } from './vendorBridge';
 
 /** The new-character request leaves this long after the press, behind the busy band. */
 export const CREATE_DELAY_MS = 300;
 export const ADULT_AGE = 18;
+
+// Kept here too: the other entry screens and their callers know them by this module.
+export { dismissOnEscape, entryCovered } from './EntryScreen';
 
 const CREATING = '正在创建新角色 ...';
 const NAME_FREE = 1;
@@ -78,26 +79,6 @@ export function getAge(id: string, today: Date = new Date()): number {
   const thisMonth = today.getMonth() + 1;
   const before = thisMonth === month ? today.getDate() < day : thisMonth < month;
   return thisYear - year - (before ? 1 : 0);
-}
-
-/** Whether an overlay lies over an entry screen, so its content is not read out. */
-export function entryCovered(): boolean {
-  const d = dataProvider;
-  return (
-    d.popupData.visible ||
-    d.confirmData.visible ||
-    d.tipData.visible ||
-    d.blockingData.visible ||
-    d.blankData.visible ||
-    d.wideData.visible ||
-    d.transitData.visible ||
-    d.queryData.visible ||
-    d.introData.visible ||
-    d.toastData.visible ||
-    d.dropData.visible ||
-    d.topzAnimation.on ||
-    Agreement.visible
-  );
 }
 
 /** The screen's own input; a new one is made at each opening. */
@@ -227,17 +208,6 @@ export class NewCharForm {
 
 type FormProps = { form: NewCharForm };
 
-function Separator() {
-  return (
-    <View
-      style={[$separator, { backgroundColor: pref.Theme.BorderColor }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
-}
-
 function inputStyle(): TextStyle {
   return {
     ...$input,
@@ -245,14 +215,6 @@ function inputStyle(): TextStyle {
     fontSize: pref.FontSize,
     borderColor: pref.Theme.BorderColor,
   };
-}
-
-/**
- * On the web a focused field keeps Escape to itself; like a phone's back key with the keyboard
- * up, the first press leaves the field and the next one goes back.
- */
-export function dismissOnEscape(event: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
-  if (event.nativeEvent.key === 'Escape') Keyboard.dismiss();
 }
 
 const INPUT_PROPS = {
@@ -414,39 +376,20 @@ const BottomButtons = observer(function BottomButtons({ form }: FormProps) {
 /** Real-name registration, then the new character: one screen, two forms. */
 export const NewCharScene = observer(function NewCharScene() {
   const [form] = useState(() => new NewCharForm());
-  const theme = pref.Theme;
-  const covered = entryCovered();
   return (
-    <View
-      style={$screen}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
-    >
-      <Text
-        style={[
-          $title,
-          { color: theme.HIC, fontFamily: pref.FontFamily1, fontSize: pref.FontSize + 3 },
-        ]}
-        accessibilityRole="header"
-      >
-        {TEXTS.title}
-      </Text>
+    <EntryScreen title={TEXTS.title}>
       <Separator />
       <ScrollView style={$scroll} keyboardShouldPersistTaps="handled">
         <FormBody form={form} />
       </ScrollView>
       <Separator />
       <BottomButtons form={form} />
-    </View>
+    </EntryScreen>
   );
 });
 
 const BUTTONS_HEIGHT = 46;
 
-const $screen: ViewStyle = { flex: 1, paddingHorizontal: 10 };
-const $title: TextStyle = { textAlign: 'center', paddingVertical: 10 };
-const $separator: ViewStyle = { height: 1, alignSelf: 'stretch', marginVertical: 5 };
 const $scroll: ViewStyle = { flex: 1 };
 const $body: ViewStyle = { paddingVertical: 5 };
 const $para: TextStyle = { marginVertical: 5 };

@@ -1,56 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, Text } from 'react-native';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
-import { ColorText } from '../ColorText';
-import { a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
+import { FloatingBanner } from './FloatingBanner';
+import { OVERLAY_LEVEL } from './overlayLevel';
 
 const TOPZ_HEIGHT = 64;
 /** The banner's resting place; it rises into it from RISE units lower. */
 const TOPZ_TOP = 240;
 const TOPZ_RISE = 40;
+const TOPZ_REST_OPACITY = 0.9;
 
 /** The rising banner: an announcement that rises into place while it fades a little. */
 export const TopAnimationScene = observer(function TopAnimationScene() {
   const z = dataProvider.topzAnimation;
-  const shown = z.on;
-  const shift = z.opacity.interpolate({
-    inputRange: [0.9, 1],
-    outputRange: [0, TOPZ_RISE],
-    extrapolate: 'extend',
-  });
-  const text: TextStyle = {
-    textAlign: 'center',
-    fontFamily: pref.FontFamily2,
-    fontSize: pref.FontSize + 2,
-  };
   return (
-    <Animated.View
+    <FloatingBanner
       testID="topz-scene"
-      style={[
-        $band,
-        { opacity: z.opacity, transform: [{ translateY: shift }] },
-        levelStyle(shown, OVERLAY_LEVEL.topz),
-      ]}
-      {...a11yHidden(!shown)}
-    >
-      <Text style={text}>
-        <ColorText text={z.text} />
-      </Text>
-    </Animated.View>
+      shown={z.on}
+      level={OVERLAY_LEVEL.topz}
+      opacity={z.opacity}
+      text={z.text}
+      restOpacity={TOPZ_REST_OPACITY}
+      shift={TOPZ_RISE}
+      place={$place}
+    />
   );
 });
 
-const $band: ViewStyle = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  top: TOPZ_TOP,
-  height: TOPZ_HEIGHT,
-  borderRadius: 10,
-  justifyContent: 'center',
-  backgroundColor: 'black',
-  pointerEvents: 'none',
-};
+const $place: ViewStyle = { top: TOPZ_TOP, height: TOPZ_HEIGHT };

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { audioUtils } from '../core/AudioUtils';
-import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { copyText } from '../platform/clipboard';
-import { frame } from '../testing/screen';
+import { tapButton as tap } from '../testing/drive';
+import { setUtils, takeToast } from '../testing/store';
 import { CharUUIDScene, UUID_TOASTS } from './CharUUIDScene';
 
 jest.mock('../core/SocketUtils', () =>
@@ -28,15 +27,6 @@ const sendJson = jest.mocked(Socket.sendJson);
 const send = jest.mocked(Socket.send);
 const copy = jest.mocked(copyText);
 const navigate = jest.fn();
-const tap = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
-const takeToast = () => {
-  const text = dataProvider.toastData.visible ? dataProvider.toastData.toast : null;
-  act(() => jest.advanceTimersByTime(3000));
-  return text;
-};
 const typeCode = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(' 输入已有的账号识别码'), text);
 
@@ -45,15 +35,7 @@ beforeEach(() => {
   pref.set('UUID', CODE);
   pref.set('UUID-1', 'NA');
   pref.set('ClickSound', '1');
-  act(() =>
-    runInAction(() => {
-      Object.assign(dataProvider.utilsData, {
-        navigator: { navigate },
-        currentScene: 'charUUID',
-        previousScene: 'login',
-      });
-    }),
-  );
+  setUtils({ navigator: { navigate }, currentScene: 'charUUID', previousScene: 'login' });
 });
 
 afterEach(() => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { audioUtils } from '../core/AudioUtils';
-import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { frame } from '../testing/screen';
+import { setUtils } from '../testing/store';
 import { ClientSettingsScene } from './ClientSettingsScene';
 
 jest.mock('../core/SocketUtils', () =>
@@ -50,16 +49,12 @@ const DEFAULTS: Readonly<Record<string, string>> = {
 beforeEach(() => {
   jest.useFakeTimers();
   for (const [key, value] of Object.entries(DEFAULTS)) pref.set(key, value);
-  act(() =>
-    runInAction(() => {
-      Object.assign(dataProvider.utilsData, {
-        navigator: { navigate },
-        currentScene: 'clientSettings',
-        previousScene: 'login',
-        enterGame: false,
-      });
-    }),
-  );
+  setUtils({
+    navigator: { navigate },
+    currentScene: 'clientSettings',
+    previousScene: 'login',
+    enterGame: false,
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -115,11 +110,7 @@ describe('client settings', () => {
     expect(music.playLoginBGM).toHaveBeenCalledTimes(1);
     expect(music.playCityBGM).not.toHaveBeenCalled();
 
-    act(() =>
-      runInAction(() => {
-        dataProvider.utilsData.enterGame = true;
-      }),
-    );
+    setUtils({ enterGame: true });
     // pressed again while playing: the track starts anew
     choose('BGM', '自动');
     expect(music.playCityBGM).toHaveBeenCalledTimes(1);

@@ -4,7 +4,9 @@ import { runInAction } from 'mobx';
 import { dataProvider } from '../core/DataProvider';
 import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
+import { tapButton as tap } from '../testing/drive';
 import { frame } from '../testing/screen';
+import { setUtils, takeToast } from '../testing/store';
 import { Agreement } from './Agreement';
 import { CREATE_DELAY_MS, getAge, NewCharForm, NewCharScene, REFUSALS } from './NewCharScene';
 import { douyinEvents } from './vendorBridge';
@@ -28,22 +30,6 @@ const CHECK_X = '11010119900101004X';
 
 const sendJson = jest.mocked(Socket.sendJson);
 const navigate = jest.fn();
-const tap = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
-/** The toast now showing; it is let run out so the screen is readable again. */
-const takeToast = () => {
-  const text = dataProvider.toastData.visible ? dataProvider.toastData.toast : null;
-  act(() => jest.advanceTimersByTime(3000));
-  return text;
-};
-const setUtils = (fields: Partial<typeof dataProvider.utilsData>) =>
-  act(() =>
-    runInAction(() => {
-      Object.assign(dataProvider.utilsData, fields);
-    }),
-  );
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 5, 15, 12, 0) });

@@ -1,28 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { Animated, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
 import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import type { HintData, HintTab } from '../../core/storeTypes';
-import { createButton } from '../ActionButton';
-import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
+import { OVERLAY_LEVEL } from './overlayLevel';
 import {
   $bodyContent,
-  $button,
-  $cardImage,
-  $cardPlace,
-  $dim,
-  $footerText,
   $scrollEnd,
-  $space,
-  cardFooterText,
+  CardFooter,
+  dropInSlide,
+  ReadingCard,
   TextLines,
 } from './TipScene';
-
-const TIP_SLIDE = 40;
 
 /** The tabs in order, with their labels and the request that fetches each tab's text. */
 export const HINT_TAB_ROWS: readonly { key: HintTab; label: string; request: string }[] = [
@@ -59,73 +52,52 @@ export const HintScene = observer(function HintScene() {
   const h = dataProvider.hintData;
   const theme = pref.Theme;
   if (!h.visible) return null;
-  const slide = h.opacity.interpolate({ inputRange: [0, 1], outputRange: [-TIP_SLIDE, 0] });
   const label: TextStyle = {
     textAlign: 'center',
     fontFamily: pref.FontFamily2,
     fontSize: pref.FontSize,
   };
   const body: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
-  const footer: TextStyle = {
-    ...$footerText,
-    fontFamily: pref.FontFamily1,
-    fontSize: pref.FontSize,
-  };
   return (
-    <View
+    <ReadingCard
       testID="hint-scene"
-      style={[$fill, $dim, levelStyle(true, OVERLAY_LEVEL.hint)]}
-      {...a11yHidden(false)}
+      shown
+      level={OVERLAY_LEVEL.hint}
+      opacity={h.opacity}
+      slide={dropInSlide(h.opacity)}
+      cardStyle={$card}
     >
-      <View style={$space} />
-      <Animated.View
-        style={[$cardPlace, { opacity: h.opacity, transform: [{ translateY: slide }] }]}
-      >
-        <ImageBackground
-          source={theme.Image}
-          resizeMode="cover"
-          style={[$card, { borderColor: theme.BorderColor }]}
-          imageStyle={$cardImage}
-        >
-          <View style={[$tabs, { borderBottomColor: theme.BorderColor }]}>
-            {HINT_TAB_ROWS.map((row, i) => {
-              const active = row.key === h.tab;
-              return (
-                <Pressable
-                  key={row.key}
-                  onPress={() => switchTab(row.key)}
-                  accessibilityRole="tab"
-                  accessibilityLabel={row.label}
-                  accessibilityState={{ selected: active }}
-                  // the web build reads only the aria form of the selected state
-                  aria-selected={active}
-                  style={({ pressed }) => [
-                    $tab,
-                    i > 0 && { borderLeftWidth: 0.5, borderLeftColor: theme.BorderColor },
-                    { backgroundColor: active || pressed ? TAB_ACTIVE_BG : 'transparent' },
-                  ]}
-                >
-                  <Text style={[label, { color: active ? TAB_ACTIVE_LABEL : TAB_LABEL }]}>
-                    {row.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <ScrollView style={$body} contentContainerStyle={$bodyContent}>
-            <TextLines text={activeText(h)} style={body} />
-            <View style={$scrollEnd} />
-          </ScrollView>
-          <View style={$foot}>
-            <Text style={footer}>{cardFooterText()}</Text>
-            <View style={$button}>
-              {createButton('知道了', '', 'white', () => dataProvider.closeHint())}
-            </View>
-          </View>
-        </ImageBackground>
-      </Animated.View>
-      <View style={$space} />
-    </View>
+      <View style={[$tabs, { borderBottomColor: theme.BorderColor }]}>
+        {HINT_TAB_ROWS.map((row, i) => {
+          const active = row.key === h.tab;
+          return (
+            <Pressable
+              key={row.key}
+              onPress={() => switchTab(row.key)}
+              accessibilityRole="tab"
+              accessibilityLabel={row.label}
+              accessibilityState={{ selected: active }}
+              // the web build reads only the aria form of the selected state
+              aria-selected={active}
+              style={({ pressed }) => [
+                $tab,
+                i > 0 && { borderLeftWidth: 0.5, borderLeftColor: theme.BorderColor },
+                { backgroundColor: active || pressed ? TAB_ACTIVE_BG : 'transparent' },
+              ]}
+            >
+              <Text style={[label, { color: active ? TAB_ACTIVE_LABEL : TAB_LABEL }]}>
+                {row.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView style={$body} contentContainerStyle={$bodyContent}>
+        <TextLines text={activeText(h)} style={body} />
+        <View style={$scrollEnd} />
+      </ScrollView>
+      <CardFooter ok="知道了" onClose={() => dataProvider.closeHint()} style={$foot} />
+    </ReadingCard>
   );
 });
 

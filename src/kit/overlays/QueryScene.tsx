@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { Animated, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
@@ -9,17 +9,8 @@ import { Socket } from '../../core/SocketUtils';
 import { ActionButton, createButton } from '../ActionButton';
 import { ansiParser } from '../ansiParser';
 import { ColorText } from '../ColorText';
-import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
-import {
-  $bodyContent,
-  $cardImage,
-  $cardPlace,
-  $dim,
-  $rule,
-  $scrollEnd,
-  $space,
-  TextLines,
-} from './TipScene';
+import { OVERLAY_LEVEL } from './overlayLevel';
+import { $bodyContent, $rule, $scrollEnd, ReadingCard, TextLines } from './TipScene';
 
 /** Opening slides the card this far down into place while its opacity goes from 0.7 to 1. */
 const QUERY_SLIDE = 10;
@@ -65,67 +56,53 @@ export const QueryScene = observer(function QueryScene() {
   const hasDesc = q.desc !== '';
   const hasActions = q.actions.length > 0;
   return (
-    <View
+    <ReadingCard
       testID="query-scene"
-      style={[$fill, $dim, levelStyle(shown, OVERLAY_LEVEL.query)]}
-      {...a11yHidden(!shown)}
+      cardTestID="query-card"
+      shown={shown}
+      level={OVERLAY_LEVEL.query}
+      opacity={q.opacity}
+      slide={slide}
     >
-      <View style={$space} />
-      <Animated.View
-        testID="query-card"
-        style={[$cardPlace, { opacity: q.opacity, transform: [{ translateY: slide }] }]}
-      >
-        <ImageBackground
-          source={theme.Image}
-          resizeMode="cover"
-          style={[$card, { borderColor: theme.BorderColor }]}
-          imageStyle={$cardImage}
-        >
-          <View style={$head}>
-            <Text style={name}>{ansiParser.clear(q.name) + (q.team ? '【队友】' : '')}</Text>
-            {hasDesc ? (
-              <View style={$toggle}>
-                {createButton(q.showDesc ? '信息' : '列传', TOGGLE_DESC, 'white', toggleDesc)}
-              </View>
-            ) : null}
+      <View style={$head}>
+        <Text style={name}>{ansiParser.clear(q.name) + (q.team ? '【队友】' : '')}</Text>
+        {hasDesc ? (
+          <View style={$toggle}>
+            {createButton(q.showDesc ? '信息' : '列传', TOGGLE_DESC, 'white', toggleDesc)}
           </View>
-          <View style={[$rule, { backgroundColor: theme.BorderColor }]} />
-          <ScrollView style={$body} contentContainerStyle={$bodyContent}>
-            {q.showDesc ? (
-              <Text style={[body, $desc]}>
-                <ColorText text={q.desc} />
-              </Text>
-            ) : (
-              <TextLines text={q.diag || '...'} style={body} />
-            )}
-            <View style={$scrollEnd} />
-          </ScrollView>
-          <View style={[$rule, { backgroundColor: theme.BorderColor }]} />
-          {hasActions ? (
-            <View style={$row}>
-              {q.actions.map((action, i) => (
-                <ActionButton
-                  key={`query-action-${i}-${action}`}
-                  text={action}
-                  cmd={q.item ? ITEM_ACTION : `na ${action} on ${q.uid ?? ''}`}
-                  color="yellow"
-                  configureType="queryActions"
-                  handler={() => onAction(action)}
-                />
-              ))}
-            </View>
-          ) : null}
-          <View style={$row}>
-            {createButton('关闭', '', 'white', () => dataProvider.closeQuery())}
-          </View>
-        </ImageBackground>
-      </Animated.View>
-      <View style={$space} />
-    </View>
+        ) : null}
+      </View>
+      <View style={[$rule, { backgroundColor: theme.BorderColor }]} />
+      <ScrollView style={$body} contentContainerStyle={$bodyContent}>
+        {q.showDesc ? (
+          <Text style={[body, $desc]}>
+            <ColorText text={q.desc} />
+          </Text>
+        ) : (
+          <TextLines text={q.diag || '...'} style={body} />
+        )}
+        <View style={$scrollEnd} />
+      </ScrollView>
+      <View style={[$rule, { backgroundColor: theme.BorderColor }]} />
+      {hasActions ? (
+        <View style={$row}>
+          {q.actions.map((action, i) => (
+            <ActionButton
+              key={`query-action-${i}-${action}`}
+              text={action}
+              cmd={q.item ? ITEM_ACTION : `na ${action} on ${q.uid ?? ''}`}
+              color="yellow"
+              configureType="queryActions"
+              handler={() => onAction(action)}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View style={$row}>{createButton('关闭', '', 'white', () => dataProvider.closeQuery())}</View>
+    </ReadingCard>
   );
 });
 
-const $card: ViewStyle = { flex: 1, borderWidth: 1, borderRadius: 3, overflow: 'hidden' };
 const $head: ViewStyle = { flex: 1, justifyContent: 'center' };
 const $name: TextStyle = { color: 'yellow', textAlign: 'center' };
 const $toggle: ViewStyle = {

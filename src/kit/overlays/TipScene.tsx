@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Animated, ImageBackground, ScrollView, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../core/DataProvider';
@@ -45,61 +46,103 @@ export function TextLines({ text, style }: { text: string; style: TextStyle }) {
   );
 }
 
-/** The tip card: a titled notice from the service. */
-export const TipScene = observer(function TipScene() {
-  const t = dataProvider.tipData;
+/** The card drops this far into place while it fades in. */
+export function dropInSlide(opacity: Animated.Value) {
+  return opacity.interpolate({ inputRange: [0, 1], outputRange: [-TIP_SLIDE, 0] });
+}
+
+type ReadingCardProps = {
+  testID: string;
+  cardTestID?: string;
+  shown: boolean;
+  level: number;
+  opacity: Animated.Value;
+  slide: Animated.AnimatedInterpolation<number>;
+  /** The card's own frame; the tip card's by default. */
+  cardStyle?: ViewStyle;
+  children: ReactNode;
+};
+
+/** The shell of the reading cards: a dimmed window with the themed card in its middle band. */
+export const ReadingCard = observer(function ReadingCard(props: ReadingCardProps) {
   const theme = pref.Theme;
-  // the intro pages hold the tip back until they close
-  const shown = t.visible && !dataProvider.introData.visible;
-  const slide = t.opacity.interpolate({ inputRange: [0, 1], outputRange: [-TIP_SLIDE, 0] });
-  const title: TextStyle = {
-    textAlign: 'center',
-    fontFamily: pref.FontFamily1,
-    fontSize: pref.FontSize + 2,
-  };
-  const body: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
+  return (
+    <View
+      testID={props.testID}
+      style={[$fill, $dim, levelStyle(props.shown, props.level)]}
+      {...a11yHidden(!props.shown)}
+    >
+      <View style={$space} />
+      <Animated.View
+        testID={props.cardTestID}
+        style={[$cardPlace, { opacity: props.opacity, transform: [{ translateY: props.slide }] }]}
+      >
+        <ImageBackground
+          source={theme.Image}
+          resizeMode="cover"
+          style={[props.cardStyle ?? $card, { borderColor: theme.BorderColor }]}
+          imageStyle={$cardImage}
+        >
+          {props.children}
+        </ImageBackground>
+      </Animated.View>
+      <View style={$space} />
+    </View>
+  );
+});
+
+/** The foot of the reading cards: server and clock, and the one button that closes the card. */
+export const CardFooter = observer(function CardFooter(props: {
+  ok: string;
+  onClose: () => void;
+  style: ViewStyle;
+}) {
   const footer: TextStyle = {
     ...$footerText,
     fontFamily: pref.FontFamily1,
     fontSize: pref.FontSize,
   };
   return (
-    <View
-      testID="tip-scene"
-      style={[$fill, $dim, levelStyle(shown, OVERLAY_LEVEL.tip)]}
-      {...a11yHidden(!shown)}
-    >
-      <View style={$space} />
-      <Animated.View
-        testID="tip-card"
-        style={[$cardPlace, { opacity: t.opacity, transform: [{ translateY: slide }] }]}
-      >
-        <ImageBackground
-          source={theme.Image}
-          resizeMode="cover"
-          style={[$card, { borderColor: theme.BorderColor }]}
-          imageStyle={$cardImage}
-        >
-          <View style={$head}>
-            <Text style={title}>
-              <ColorText text={t.title} color="orange" />
-            </Text>
-          </View>
-          <View style={[$rule, { backgroundColor: theme.BorderColor }]} />
-          <ScrollView testID="tip-body" style={$body} contentContainerStyle={$bodyContent}>
-            <TextLines text={t.text} style={body} />
-            <View style={$scrollEnd} />
-          </ScrollView>
-          <View style={$foot}>
-            <Text style={footer}>{cardFooterText()}</Text>
-            <View style={$button}>
-              {createButton(t.ok || '知道了', '', 'white', () => dataProvider.closeTip())}
-            </View>
-          </View>
-        </ImageBackground>
-      </Animated.View>
-      <View style={$space} />
+    <View style={props.style}>
+      <Text style={footer}>{cardFooterText()}</Text>
+      <View style={$button}>{createButton(props.ok, '', 'white', props.onClose)}</View>
     </View>
+  );
+});
+
+/** The tip card: a titled notice from the service. */
+export const TipScene = observer(function TipScene() {
+  const t = dataProvider.tipData;
+  const theme = pref.Theme;
+  // the intro pages hold the tip back until they close
+  const shown = t.visible && !dataProvider.introData.visible;
+  const title: TextStyle = {
+    textAlign: 'center',
+    fontFamily: pref.FontFamily1,
+    fontSize: pref.FontSize + 2,
+  };
+  const body: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
+  return (
+    <ReadingCard
+      testID="tip-scene"
+      cardTestID="tip-card"
+      shown={shown}
+      level={OVERLAY_LEVEL.tip}
+      opacity={t.opacity}
+      slide={dropInSlide(t.opacity)}
+    >
+      <View style={$head}>
+        <Text style={title}>
+          <ColorText text={t.title} color="orange" />
+        </Text>
+      </View>
+      <View style={[$rule, { backgroundColor: theme.BorderColor }]} />
+      <ScrollView testID="tip-body" style={$body} contentContainerStyle={$bodyContent}>
+        <TextLines text={t.text} style={body} />
+        <View style={$scrollEnd} />
+      </ScrollView>
+      <CardFooter ok={t.ok || '知道了'} onClose={() => dataProvider.closeTip()} style={$foot} />
+    </ReadingCard>
   );
 });
 

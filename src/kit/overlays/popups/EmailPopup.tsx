@@ -4,14 +4,13 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../../core/DataProvider';
-import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { createButton } from '../../ActionButton';
+import { PLACEHOLDER, themedField } from './textField';
 
 export const MAIL_TITLE_MAX = 20;
 export const MAIL_TO_MAX = 14;
 export const MAIL_CONTENT_MAX = 120;
-const PLACEHOLDER = 'gray';
 
 type MailField = 'title' | 'to' | 'content';
 const MAIL_FIELDS: readonly MailField[] = ['title', 'to', 'content'];
@@ -51,14 +50,7 @@ export const EmailPopup = observer(function EmailPopup() {
     });
   }, []);
   const mail = dataProvider.emailData;
-  const theme = pref.Theme;
-  const field: TextStyle = {
-    ...$field,
-    color: theme.HIW,
-    borderColor: theme.BorderColor,
-    fontFamily: pref.FontFamily2,
-    fontSize: pref.FontSize,
-  };
+  const field = themedField($field);
   return (
     <ScrollView contentContainerStyle={$column} keyboardShouldPersistTaps="handled">
       <TextInput

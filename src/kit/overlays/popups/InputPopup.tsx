@@ -7,11 +7,11 @@ import { pref } from '../../../core/Pref';
 import { Socket } from '../../../core/SocketUtils';
 import { createButton } from '../../ActionButton';
 import { ColorText } from '../../ColorText';
+import { PLACEHOLDER, themedField } from './textField';
 
 export const INPUT_MAX = 120;
 /** Below this many characters the preview shows the typing as it is, tags and all. */
 export const PREVIEW_TAGS_FROM = 5;
-const PLACEHOLDER = 'gray';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -48,14 +48,7 @@ const Preview = observer(function Preview(props: { typed: string }) {
 export const InputPopup = observer(function InputPopup() {
   const [typed, setTyped] = useState('');
   const input = dataProvider.inputData;
-  const theme = pref.Theme;
-  const field: TextStyle = {
-    ...$field,
-    color: theme.HIW,
-    borderColor: theme.BorderColor,
-    fontFamily: pref.FontFamily2,
-    fontSize: pref.FontSize,
-  };
+  const field = themedField($field);
   return (
     <ScrollView contentContainerStyle={$column} keyboardShouldPersistTaps="handled">
       {input.parseBack ? <Preview typed={typed} /> : null}

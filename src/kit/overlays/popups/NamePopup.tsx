@@ -8,9 +8,9 @@ import { Socket } from '../../../core/SocketUtils';
 import { NameResult, validateName } from '../../../core/validation';
 import { createButton } from '../../ActionButton';
 import { ColorText } from '../../ColorText';
+import { PLACEHOLDER, themedField } from './textField';
 
 export const NAME_MAX = 5;
-const PLACEHOLDER = 'gray';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -34,15 +34,8 @@ export function submitName(typed: string, command: string): void {
 export const NamePopup = observer(function NamePopup() {
   const [typed, setTyped] = useState('');
   const name = dataProvider.nameData;
-  const theme = pref.Theme;
   const note: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 1 };
-  const field: TextStyle = {
-    ...$field,
-    color: theme.HIW,
-    borderColor: theme.BorderColor,
-    fontFamily: pref.FontFamily2,
-    fontSize: pref.FontSize,
-  };
+  const field = themedField($field);
   const handleCommand = (command: string) => submitName(typed, command);
   return (
     <ScrollView contentContainerStyle={$column} keyboardShouldPersistTaps="handled">

@@ -1,43 +1,30 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
+import {
+  ACCOUNT_CODE,
+  expect,
+  expectToast,
+  settledShot,
+  startOnLogin,
+  stored,
+  test,
+  toast,
+} from './fixtures';
 import type { Standin } from './fixtures';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // let the cross-fade between screens finish first
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const OTHER_CODE = '3333abcd-5678-4def-8abc-fedcba987654';
 
 async function openCodes(page: Page, standin: Standin) {
-  await gotoClient(page, standin, {
-    localStorage: { AgreementAccepted: '1', UUID: ACCOUNT_CODE, LastServerID: 'tarvok2-1' },
-  });
-  await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
+  await startOnLogin(page, standin);
   await page.getByRole('button', { name: '识别码' }).click();
   await expect(page.getByRole('heading', { name: '账号识别码' })).toBeVisible();
 }
-
-const toast = (page: Page) => page.getByTestId('toast-scene');
-
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page)).toContainText(text);
-  await expect(toast(page)).not.toContainText(text, { timeout: 5000 });
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test('the code is shown and copied to the clipboard', async ({ page, standin }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCodes(page, standin);
   await expect(page.getByRole('button', { name: ACCOUNT_CODE })).toBeVisible();
-  await shot(page, 'charuuid');
+  await settledShot(page, 'charuuid');
   await page.getByRole('button', { name: '拷贝' }).click();
   await expect(toast(page)).toContainText('账号识别码已复制到粘贴板!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ACCOUNT_CODE);
@@ -79,7 +66,7 @@ test('malformed codes are refused; a good one moves the device to that account a
   // the code left behind is offered as the previous one and switches back
   await page.getByRole('button', { name: '识别码' }).click();
   await expect(page.getByRole('button', { name: OTHER_CODE })).toBeVisible();
-  await shot(page, 'charuuid-previous');
+  await settledShot(page, 'charuuid-previous');
   await page.getByRole('button', { name: ACCOUNT_CODE }).click();
   await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
   expect(await stored(page, 'UUID')).toBe(ACCOUNT_CODE);

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
+import { expect, settledShot, startOnLogin, stored, test } from './fixtures';
 import type { Standin } from './fixtures';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // let the cross-fade between screens finish first
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openSettings(page: Page) {
   await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
@@ -19,9 +10,7 @@ async function openSettings(page: Page) {
 }
 
 async function start(page: Page, standin: Standin) {
-  await gotoClient(page, standin, {
-    localStorage: { AgreementAccepted: '1', UUID: ACCOUNT_CODE, LastServerID: 'tarvok2-1' },
-  });
+  await startOnLogin(page, standin);
   await openSettings(page);
 }
 
@@ -32,9 +21,6 @@ const choice = (page: Page, key: string, label: string) =>
 /** The row's chosen label: checked for the browser, and spoken as chosen. */
 const chosen = (page: Page, key: string, label: string) =>
   row(page, key).getByRole('radio', { name: '已选定,' + label, exact: true, checked: true });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 const PRESSES: readonly (readonly [key: string, label: string, value: string])[] = [
   ['Theme', '经典', 'ThemeClassic'],
@@ -52,19 +38,19 @@ const PRESSES: readonly (readonly [key: string, label: string, value: string])[]
 test('every choice is stored at once and still shown after a reload', async ({ page, standin }) => {
   await start(page, standin);
   await expect(chosen(page, 'Theme', '汉风')).toBeVisible();
-  await shot(page, 'clientsettings');
+  await settledShot(page, 'clientsettings');
   for (const [key, label, value] of PRESSES) {
     await choice(page, key, label).click();
     await expect(chosen(page, key, label)).toBeVisible();
     await expect(row(page, key).getByRole('radio', { checked: true })).toHaveCount(1);
     expect(await stored(page, key)).toBe(value);
   }
-  await shot(page, 'clientsettings-changed');
+  await settledShot(page, 'clientsettings-changed');
 
   await page.reload();
   await openSettings(page);
   for (const [key, label] of PRESSES) await expect(chosen(page, key, label)).toBeVisible();
-  await shot(page, 'clientsettings-reloaded');
+  await settledShot(page, 'clientsettings-reloaded');
 });
 
 test('the back key and 返回 on the settings screen return to the login screen', async ({

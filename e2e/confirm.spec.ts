@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
+import { expect, startOnLogin, test } from './fixtures';
 import type { Standin } from './fixtures';
 
 const SHOTS = 'test-results/confirm';
-
-async function startOnLogin(page: Page, standin: Standin) {
-  await gotoClient(page, standin, {
-    localStorage: { AgreementAccepted: '1', UUID: ACCOUNT_CODE, LastServerID: 'tarvok2-1' },
-  });
-  await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible({ timeout: 15_000 });
-}
 
 /** Enters the game with the first character; from then on commands leave enciphered. */
 async function enterGame(page: Page, standin: Standin) {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
-import type { Standin } from './fixtures';
+import { ACCOUNT_CODE, expect, gotoClient, startOnLogin, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -11,19 +10,6 @@ async function shot(page: Page, name: string) {
 
 /** The login text list and its lines, as the kit's list names them. */
 const list = (page: Page) => page.getByTestId('flattext-loginMsg');
-
-/** A start with consent given and the default account, connecting to the first server. */
-async function startWithAccount(page: Page, standin: Standin, extra: Record<string, string> = {}) {
-  await gotoClient(page, standin, {
-    localStorage: {
-      AgreementAccepted: '1',
-      UUID: ACCOUNT_CODE,
-      LastServerID: 'tarvok2-1',
-      ...extra,
-    },
-  });
-  await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
-}
 
 test('server list, connection, login lines, account and characters', async ({ page, standin }) => {
   await gotoClient(page, standin, {
@@ -68,7 +54,7 @@ test('entering the game: the exact request, then enciphered commands', async ({
   page,
   standin,
 }) => {
-  await startWithAccount(page, standin);
+  await startOnLogin(page, standin);
   await shot(page, 'login-ready');
   const before = standin.frames.length;
   await page.getByRole('button', { name: '开始征程' }).click();
@@ -103,7 +89,7 @@ test('the login list follows a burst of lines; a tap and a long press on a line'
   page,
   standin,
 }) => {
-  await startWithAccount(page, standin);
+  await startOnLogin(page, standin);
   const from = standin.frames.length;
   // one frame of 120 messages, each adding three lines
   standin.send(Array.from({ length: 120 }, (_, i) => welcome(`^[{HIG}第${i + 1}行^[{NOR} 广播`)));
@@ -135,7 +121,7 @@ test('the back key on the login screen asks before closing the client', async ({
   page,
   standin,
 }) => {
-  await startWithAccount(page, standin);
+  await startOnLogin(page, standin);
   await page.keyboard.press('Escape');
   await expect(page.getByText('请确认要关闭客户端程序。')).toBeVisible();
   await shot(page, 'login-exit-question');
@@ -149,7 +135,7 @@ test('the back key on the login screen asks before closing the client', async ({
 });
 
 test('the age notice has one button and sends nothing', async ({ page, standin }) => {
-  await startWithAccount(page, standin);
+  await startOnLogin(page, standin);
   const from = standin.frames.length;
   await page.getByRole('button', { name: '游戏适龄提示' }).click();
   await expect(page.getByText('本游戏仅适合18周岁及以上玩家游戏。')).toBeVisible();
@@ -172,7 +158,7 @@ test('a newer client on the service: the upgrade offer names it', async ({ page,
       }),
     );
   };
-  await startWithAccount(page, standin);
+  await startOnLogin(page, standin);
   await expect(page.getByRole('button', { name: '升级 2.10.0 Bundle 1' })).toBeVisible();
   await expect(page.getByRole('button', { name: /必要升级/ })).toHaveCount(0);
   await shot(page, 'login-upgrade');

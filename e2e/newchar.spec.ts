@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
+import { ACCOUNT_CODE, expect, expectToast, settledShot, startOnLogin, test } from './fixtures';
 import type { Standin } from './fixtures';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // let the cross-fade between screens finish first
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const FRESH_CODE = '2222abcd-0000-4000-8000-0000000000a1';
 
@@ -33,20 +24,9 @@ function dateFromToday(years: number, days: number): string {
 }
 
 async function openNewChar(page: Page, standin: Standin, code: string, character: string) {
-  await gotoClient(page, standin, {
-    localStorage: { AgreementAccepted: '1', UUID: code, LastServerID: 'tarvok2-1' },
-  });
-  await expect(page.getByRole('button', { name: '角色,' + character })).toBeVisible();
+  await startOnLogin(page, standin, { localStorage: { UUID: code }, character });
   await page.getByRole('button', { name: '创建角色' }).click();
   await expect(page.getByRole('heading', { name: '创建新角色' })).toBeVisible();
-}
-
-const toast = (page: Page) => page.getByTestId('toast-scene');
-
-/** Checks the toast's words, then lets it run out so the screen can be used again. */
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page)).toContainText(text);
-  await expect(toast(page)).not.toContainText(text, { timeout: 5000 });
 }
 
 const requests = (standin: Standin, kind: string) =>
@@ -58,7 +38,7 @@ test('registration: rejected ID numbers, each with its toast, then a good one', 
 }) => {
   await openNewChar(page, standin, FRESH_CODE, '无');
   await expect(page.getByRole('button', { name: '创建' })).toHaveCount(0);
-  await shot(page, 'newchar-register');
+  await settledShot(page, 'newchar-register');
 
   const goodID = idNumber(dateFromToday(-30, 0));
   await page.getByPlaceholder('真实姓名').fill('张三');
@@ -94,7 +74,7 @@ test('registration: rejected ID numbers, each with its toast, then a good one', 
   await expect(page.getByPlaceholder('输入角色中文名')).toBeVisible();
   await expect(page.getByText('✔ 您已完成防沉迷认证。')).toBeVisible();
   await expect(page.getByRole('button', { name: '创建' })).toBeVisible();
-  await shot(page, 'newchar-registered');
+  await settledShot(page, 'newchar-registered');
 });
 
 test('character creation: a bad name is refused, a good one is created and chosen', async ({
@@ -114,7 +94,7 @@ test('character creation: a bad name is refused, a good one is created and chose
   await page.getByRole('button', { name: '创建' }).click();
   await expectToast(page, '请先检测角色名是否可用。');
   expect(requests(standin, 'checkUser')).toEqual([]);
-  await shot(page, 'newchar-badname');
+  await settledShot(page, 'newchar-badname');
 
   await name.fill('林小舟');
   await expect(check('检测')).toBeVisible();
@@ -122,7 +102,7 @@ test('character creation: a bad name is refused, a good one is created and chose
   await expect(check('可用')).toBeVisible();
   await page.getByRole('radio', { name: '未选定,女' }).click();
   await expect(page.getByRole('radio', { name: '已选定,女' })).toBeVisible();
-  await shot(page, 'newchar-goodname');
+  await settledShot(page, 'newchar-goodname');
 
   const before = standin.frames.length;
   await page.getByRole('button', { name: '创建' }).click();

@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
-import type { Standin } from './fixtures';
+import { expect, sentSince, startConnected, test } from './fixtures';
 
 const SHOTS = 'test-results/overlays-status';
 
@@ -10,19 +9,6 @@ const YELLOW = 'rgb(255, 255, 0)';
 const ORANGE = 'rgb(255, 165, 0)';
 const HIG = 'rgb(0, 229, 0)';
 const BLACK = 'rgb(0, 0, 0)';
-
-/** Connected to the first server with the stand-in's account, still on the login screen. */
-async function startConnected(page: Page, standin: Standin) {
-  await gotoClient(page, standin, {
-    localStorage: {
-      UUID: ACCOUNT_CODE,
-      LastServerID: 'tarvok2-1',
-      LastServerGroup: 'tarvok2',
-      AgreementAccepted: '1',
-    },
-  });
-  await standin.waitForFrame((frame) => frame.text.includes('"t":"uuid"'), 15_000);
-}
 
 const color = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
 const background = (locator: Locator) =>
@@ -33,10 +19,6 @@ async function goneAfter(scope: Locator, text: string, since: number) {
   await expect(scope.getByText(text, { exact: true })).toBeHidden({ timeout: 6000 });
   return Date.now() - since;
 }
-
-/** The lines the stand-in received from `from` on, as the client meant them. */
-const sentSince = (standin: Standin, from: number) =>
-  standin.frames.slice(from).map((frame) => frame.text);
 
 test.describe('status overlays', () => {
   test('a server toast stands 2000 ms and an error 3000 ms, in a black band', async ({

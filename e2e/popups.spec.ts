@@ -1,26 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
-import type { Standin } from './fixtures';
+import { expect, gotoClient, sentSince, startConnected, test } from './fixtures';
 
 const SHOTS = process.env.POPUP_SHOTS ?? 'test-results/popups';
-
-/** Starts connected to the first server with the stand-in's account, before entering the game. */
-async function startConnected(page: Page, standin: Standin) {
-  await gotoClient(page, standin, {
-    localStorage: {
-      AgreementAccepted: '1',
-      UUID: ACCOUNT_CODE,
-      LastServerID: 'tarvok2-1',
-      LastServerGroup: 'tarvok2',
-    },
-  });
-  await standin.waitForFrame((frame) => frame.text.includes('"t":"uuid"'), 15_000);
-}
-
-/** The frames received from `from` on, as the client meant them. */
-const sentSince = (standin: Standin, from: number) =>
-  standin.frames.slice(from).map((frame) => frame.text);
 
 test.describe('popups', () => {
   test('a first start offers the server list with its group tabs, which refresh in place', async ({

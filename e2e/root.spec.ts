@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
-import type { Standin } from './fixtures';
+import { expect, startOnLogin, test } from './fixtures';
 
 const SHOTS = 'test-results/root';
-
-/** A start with consent given, on the login screen connected to the first server. */
-async function startOnLogin(page: Page, standin: Standin) {
-  await gotoClient(page, standin, {
-    localStorage: { AgreementAccepted: '1', UUID: ACCOUNT_CODE, LastServerID: 'tarvok2-1' },
-  });
-  await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible({ timeout: 15_000 });
-}
 
 const EXIT_TEXT = '请确认要关闭客户端程序。';
 const INTRO = {

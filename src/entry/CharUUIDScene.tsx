@@ -8,7 +8,7 @@ import { pref } from '../core/Pref';
 import { Socket } from '../core/SocketUtils';
 import { createButton, createNormalButton } from '../kit/ActionButton';
 import { copyText } from '../platform/clipboard';
-import { dismissOnEscape, EntryScreen, Separator } from './EntryScreen';
+import { EntryScreen, INPUT_PROPS, inputStyle, Separator } from './EntryScreen';
 
 const CODE_LENGTH = 36;
 const GROUP_LENGTHS: readonly number[] = [8, 4, 4, 4, 12];
@@ -136,24 +136,13 @@ export const CharUUIDScene = observer(function CharUUIDScene() {
         <Text style={[text, { color: theme.HIR }]}>{TEXTS.warning}</Text>
         <Text style={heading}>{TEXTS.other}</Text>
         <TextInput
-          style={[
-            $input,
-            {
-              fontFamily: pref.FontFamily2,
-              fontSize: pref.FontSize,
-              borderColor: theme.BorderColor,
-            },
-          ]}
+          {...INPUT_PROPS}
+          style={inputStyle()}
           value={form.inputUUID}
           onChangeText={form.onChangeText}
           placeholder={TEXTS.placeholder}
-          placeholderTextColor="gray"
           accessibilityLabel={TEXTS.placeholder.trim()}
           maxLength={CODE_LENGTH}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          onKeyPress={dismissOnEscape}
         />
         <View style={$adopt}>
           {createButton('确定使用', 'changeuuid', 'orange', form.handleCommand)}
@@ -172,14 +161,5 @@ const $para: TextStyle = { marginVertical: 5 };
 const $codeRow: ViewStyle = { flexDirection: 'row', minHeight: 46, marginVertical: 5 };
 const $codeCell: ViewStyle = { flex: 7, flexDirection: 'row', marginRight: 4 };
 const $sideCell: ViewStyle = { flex: 1, flexDirection: 'row', minWidth: 48 };
-const $input: TextStyle = {
-  color: 'white',
-  borderWidth: 1,
-  borderRadius: 3,
-  paddingHorizontal: 8,
-  paddingVertical: 6,
-  marginVertical: 5,
-  minHeight: 40,
-};
 const $adopt: ViewStyle = { height: 46, flexDirection: 'row', marginVertical: 5 };
 const $bottom: ViewStyle = { height: 46, flexDirection: 'row', paddingVertical: 5 };

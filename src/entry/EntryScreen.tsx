@@ -42,6 +42,25 @@ export function dismissOnEscape(event: NativeSyntheticEvent<TextInputKeyPressEve
   if (event.nativeEvent.key === 'Escape') Keyboard.dismiss();
 }
 
+/** What every typed field of the entry screens shares: no correction, Escape leaves the field. */
+export const INPUT_PROPS = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  returnKeyType: 'done',
+  placeholderTextColor: 'gray',
+  onKeyPress: dismissOnEscape,
+} as const;
+
+/** A typed field's box, in the player's face and size and the theme's border colour. */
+export function inputStyle(): TextStyle {
+  return {
+    ...$input,
+    fontFamily: pref.FontFamily2,
+    fontSize: pref.FontSize,
+    borderColor: pref.Theme.BorderColor,
+  };
+}
+
 /** A thin rule in the theme's border colour; `flush` drops the space above and below it. */
 export const Separator = observer(function Separator({ flush = false }: { flush?: boolean }) {
   return (
@@ -96,3 +115,12 @@ const $screen: ViewStyle = { flex: 1, paddingHorizontal: 10 };
 const $title: TextStyle = { textAlign: 'center', paddingVertical: 10 };
 const $separator: ViewStyle = { height: 1, alignSelf: 'stretch', marginVertical: 5 };
 const $flush: ViewStyle = { marginVertical: 0 };
+const $input: TextStyle = {
+  color: 'white',
+  borderWidth: 1,
+  borderRadius: 3,
+  paddingHorizontal: 8,
+  paddingVertical: 6,
+  marginVertical: 5,
+  minHeight: 40,
+};

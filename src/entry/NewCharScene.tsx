@@ -19,7 +19,7 @@ import { IDResult, validateIDNumber, validateName } from '../core/validation';
 import { createButton } from '../kit/ActionButton';
 import { createRadioButton } from '../kit/RadioButton';
 import { Agreement } from './Agreement';
-import { dismissOnEscape, EntryScreen, Separator } from './EntryScreen';
+import { EntryScreen, INPUT_PROPS, inputStyle, Separator } from './EntryScreen';
 import { douyinEvents } from './vendorBridge';
 
 /** The new-character request leaves this long after the press, behind the busy band. */
@@ -208,23 +208,6 @@ export class NewCharForm {
 
 type FormProps = { form: NewCharForm };
 
-function inputStyle(): TextStyle {
-  return {
-    ...$input,
-    fontFamily: pref.FontFamily2,
-    fontSize: pref.FontSize,
-    borderColor: pref.Theme.BorderColor,
-  };
-}
-
-const INPUT_PROPS = {
-  autoCorrect: false,
-  autoCapitalize: 'none',
-  returnKeyType: 'done',
-  placeholderTextColor: 'gray',
-  onKeyPress: dismissOnEscape,
-} as const;
-
 const RegisterForm = observer(function RegisterForm({ form }: FormProps) {
   const theme = pref.Theme;
   const utils = dataProvider.utilsData;
@@ -393,15 +376,6 @@ const BUTTONS_HEIGHT = 46;
 const $scroll: ViewStyle = { flex: 1 };
 const $body: ViewStyle = { paddingVertical: 5 };
 const $para: TextStyle = { marginVertical: 5 };
-const $input: TextStyle = {
-  color: 'white',
-  borderWidth: 1,
-  borderRadius: 3,
-  paddingHorizontal: 8,
-  paddingVertical: 6,
-  marginVertical: 5,
-  minHeight: 40,
-};
 const $note: TextStyle = { color: 'white', fontSize: 14, marginVertical: 5 };
 const $submit: ViewStyle = { height: 46, flexDirection: 'row', marginTop: 10 };
 const $consentRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: 12 };

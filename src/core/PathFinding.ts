@@ -19,11 +19,14 @@ const ESTIMATE_STEP = 10;
  * Replacing a node on an equal cost makes its cell, and then everything expanded below it, open
  * again; on open ground that repeats once per equal-cost way in, which grows exponentially with
  * the area (a 20x20 field already takes millions of expansions). A search that starts reopening
- * cells first checks by a plain walk that the target can be seen at all; past this bound per cell
- * it plans again without reopening cells on an equal cost, which ends quickly and still walks.
+ * cells first checks by a plain walk that the target can be seen at all (it changes no route, it
+ * only ends a search that would find none); past this bound per cell it plans again without
+ * reopening cells on an equal cost, which ends quickly and still walks.
  */
 const EXPANSIONS_PER_CELL = 2;
 const MIN_EXPANSIONS = 1024;
+/** Wider than any area's columns, so row * span + column tells cells apart in the walk. */
+const CELL_MARK_SPAN = 1 << 20;
 
 /** Row and column offsets of the exit words; any other word stays in its own cell. */
 const EXIT_OFFSETS: Readonly<Record<string, readonly [number, number]>> = {
@@ -299,10 +302,13 @@ export class PathFinding {
    */
   private reachable(startX: number, startY: number): boolean {
     const end = this.endPos;
-    const seen = new Set<string>([`${startX}_${startY}`]);
-    const queue: [number, number][] = [[startX, startY]];
-    for (let i = 0; i < queue.length; i++) {
-      const [x, y] = queue[i];
+    // Cells are marked by a number rather than their id text: the walk touches every exit.
+    const mark = (x: number, y: number) => x * CELL_MARK_SPAN + y;
+    const seen = new Set<number>([mark(startX, startY)]);
+    const queue: number[] = [startX, startY];
+    for (let i = 0; i < queue.length; i += 2) {
+      const x = queue[i];
+      const y = queue[i + 1];
       const exits = exitsOf(lookupCell(this.areaMap, `${x}_${y}`));
       if (!exits) continue;
       for (let j = 0; j < exits.length; j++) {
@@ -310,10 +316,10 @@ export class PathFinding {
         if (typeof exit !== 'string') continue;
         const [nx, ny] = this.getCoorFromExit(x, y, exit);
         if (nx === end.x && ny === end.y) return true;
-        const id = `${nx}_${ny}`;
-        if (!seen.has(id)) {
-          seen.add(id);
-          queue.push([nx, ny]);
+        const key = mark(nx, ny);
+        if (!seen.has(key)) {
+          seen.add(key);
+          queue.push(nx, ny);
         }
       }
     }

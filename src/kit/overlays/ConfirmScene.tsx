@@ -8,7 +8,7 @@ import { pref } from '../../core/Pref';
 import { Socket } from '../../core/SocketUtils';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
-import { $fill, a11yHidden, levelStyle } from './overlayLevel';
+import { $fill, a11yHidden, levelStyle, $dialogCard, $dialogCardImage } from './overlayLevel';
 
 export const CONFIRM_LEVEL = 40;
 /** The card slides down into place from this far above while it fades in. */
@@ -67,8 +67,8 @@ export const ConfirmScene = observer(function ConfirmScene() {
         <ImageBackground
           source={theme.Image}
           resizeMode="cover"
-          style={[$card, { borderColor: theme.BorderColor }]}
-          imageStyle={$cardImage}
+          style={[$dialogCard, { borderColor: theme.BorderColor }]}
+          imageStyle={$dialogCardImage}
         >
           <View style={$row}>{createButton(c.title, 'nope', 'orange', ignore)}</View>
           <ScrollView style={$message} contentContainerStyle={$messageContent}>
@@ -91,14 +91,6 @@ export const ConfirmScene = observer(function ConfirmScene() {
 const $dim: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.6)' };
 const $band: ViewStyle = { flex: 1 };
 const $place: ViewStyle = { flex: 3, marginHorizontal: 16 };
-const $card: ViewStyle = {
-  flex: 1,
-  borderWidth: 1,
-  borderRadius: 6,
-  padding: 10,
-  overflow: 'hidden',
-};
-const $cardImage = { borderRadius: 6 };
 const $row: ViewStyle = { flexDirection: 'row', minHeight: 40, marginVertical: 4, gap: 8 };
 const $message: ViewStyle = { flex: 1, marginVertical: 6 };
 const $messageContent: ViewStyle = { paddingHorizontal: 6 };

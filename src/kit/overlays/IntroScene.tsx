@@ -7,7 +7,7 @@ import { dataProvider } from '../../core/DataProvider';
 import { pref } from '../../core/Pref';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
-import { $fill } from './overlayLevel';
+import { $fill, $dialogCard, $dialogCardImage } from './overlayLevel';
 
 export const INTRO_LEVEL = 20;
 
@@ -57,8 +57,8 @@ export const IntroScene = observer(function IntroScene() {
         <ImageBackground
           source={theme.Image}
           resizeMode="cover"
-          style={[$card, { borderColor: theme.BorderColor }]}
-          imageStyle={$cardImage}
+          style={[$dialogCard, { borderColor: theme.BorderColor }]}
+          imageStyle={$dialogCardImage}
         >
           <View style={$titleBox}>
             <Text style={title} accessibilityRole="header">
@@ -87,14 +87,6 @@ export const IntroScene = observer(function IntroScene() {
 const $dim: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.9)' };
 const $band: ViewStyle = { flex: 6 };
 const $place: ViewStyle = { flex: 20, marginHorizontal: 16 };
-const $card: ViewStyle = {
-  flex: 1,
-  borderWidth: 1,
-  borderRadius: 6,
-  padding: 10,
-  overflow: 'hidden',
-};
-const $cardImage = { borderRadius: 6 };
 // the page takes six times the title's share of the card
 const $titleBox: ViewStyle = { flex: 1, justifyContent: 'center' };
 const $title: TextStyle = { textAlign: 'center', color: 'yellow' };

@@ -20,6 +20,16 @@ export const OVERLAY_LEVEL = {
 /** Lies over the whole window. */
 export const $fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
+/** The bordered card on the theme's picture that the confirmation and the intro pages share. */
+export const $dialogCard: ViewStyle = {
+  flex: 1,
+  borderWidth: 1,
+  borderRadius: 6,
+  padding: 10,
+  overflow: 'hidden',
+};
+export const $dialogCardImage = { borderRadius: 6 };
+
 /**
  * The level of an overlay. A hidden one is also taken out of the drawing, so it is neither seen
  * (also through a screen without a background of its own) nor touched.

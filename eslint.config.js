@@ -15,7 +15,7 @@ module.exports = defineConfig([
         {
           selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
           message:
-            "Read the build OS as `OS` from core/Platform, or React Native's as `RNPlatform.OS`.",
+            "Read the build OS as `OS` from core/build/Platform, or React Native's as `RNPlatform.OS`.",
         },
       ],
     },

@@ -1,7 +1,7 @@
 // Order matters: the console goes quiet before any other module can write to it.
-import './src/core/silenceConsole';
-import './src/core/Format';
+import './src/core/root/silenceConsole';
+import './src/core/format/Format';
 import { registerRoot } from './src/platform/registerRoot';
-import { Root } from './src/core/Root';
+import { Root } from './src/core/root/Root';
 
 registerRoot('tarvokclient', Root);

@@ -1,4 +1,4 @@
-import { dataProvider } from '../src/core/DataProvider';
+import { dataProvider } from '../src/core/store/DataProvider';
 import { ansiParser } from '../src/kit/ansiParser';
 
 /** Lines shaped like the service's: room texts, combat lines, chat lines with channel marks. */

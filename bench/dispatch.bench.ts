@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { dataProvider } from '../src/core/DataProvider';
-import { jsonParser } from '../src/core/jsonParser';
-import { msgParser } from '../src/core/msgParser';
+import { dataProvider } from '../src/core/store/DataProvider';
+import { jsonParser } from '../src/core/intake/jsonParser';
+import { msgParser } from '../src/core/intake/msgParser';
 
-jest.mock('../src/core/Pref', () => {
+jest.mock('../src/core/prefs/Pref', () => {
   const values = new Map<string, string>([['UUID', '2222abcd-1234-4abc-8def-0123456789ab']]);
   return {
     pref: {
@@ -14,10 +14,10 @@ jest.mock('../src/core/Pref', () => {
     },
   };
 });
-jest.mock('../src/core/SocketUtils', () => ({
+jest.mock('../src/core/connection/SocketUtils', () => ({
   Socket: { sendJson: () => {}, send: () => {}, clearLoginTimeout: () => {}, connect: () => {} },
 }));
-jest.mock('../src/core/AudioUtils', () => {
+jest.mock('../src/core/sound/AudioUtils', () => {
   const quiet = new Proxy({}, { get: () => () => {} });
   const sound = { play: () => {} };
   return { audioUtils: { musicProxy: quiet, audioProxy: new Proxy({}, { get: () => sound }) } };

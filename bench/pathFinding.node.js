@@ -9,7 +9,7 @@ const ts = require('typescript');
 const root = path.resolve(__dirname, '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pathfinding-bench-'));
 const modules = {
-  'PathFinding.js': 'src/core/PathFinding.ts',
+  'PathFinding.js': 'src/core/pathFinding/PathFinding.ts',
   'areaGrid.js': 'src/testing/areaGrid.ts',
   'cases.js': 'bench/pathFindingCases.ts',
 };
@@ -17,7 +17,7 @@ for (const [name, source] of Object.entries(modules)) {
   const code = fs
     .readFileSync(path.join(root, source), 'utf8')
     // The planner's default grid source reads the store, which these cases never use.
-    .replace("from './DataProvider'", "from './store.js'");
+    .replace("from '../store/DataProvider'", "from './store.js'");
   const js = ts.transpileModule(code, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   }).outputText;

@@ -1,4 +1,4 @@
-import type { GridSource, PathFinding } from '../src/core/PathFinding';
+import type { GridSource, PathFinding } from '../src/core/pathFinding/PathFinding';
 import type { areaGrid as AreaGrid, lcg as Lcg } from '../src/testing/areaGrid';
 
 type Planner = new (source: () => GridSource) => PathFinding;

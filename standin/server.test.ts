@@ -10,7 +10,7 @@ import type { Standin } from './server';
 
 type Reply = { status: number; type: string; body: string };
 
-/** A raw GET: unlike fetch, it sends the path exactly as written (no "../" folding). */
+/** A raw GET: unlike fetch, it sends the path exactly as written (no ".." folding). */
 function get(standin: Standin, rawPath: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
     http

@@ -1,7 +1,7 @@
-import { pref } from '../core/Pref';
+import { pref } from '../core/prefs/Pref';
 import { Agreement } from './Agreement';
 
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 beforeEach(() => {
   Agreement.close(false);

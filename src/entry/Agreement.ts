@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { pref } from '../core/Pref';
+import { pref } from '../core/prefs/Pref';
 
 export const AGREEMENT_ACCEPTED_KEY = 'AgreementAccepted';
 

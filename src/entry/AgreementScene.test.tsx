@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pref } from '../core/Pref';
+import { pref } from '../core/prefs/Pref';
 import { Agreement } from './Agreement';
 import { AgreementScene, renderContent } from './AgreementScene';
 
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 beforeEach(() => {
   Agreement.close(false);

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Platform } from '../core/Platform';
-import { pref } from '../core/Pref';
+import { Platform } from '../core/build/Platform';
+import { pref } from '../core/prefs/Pref';
 import { Agreement } from './Agreement';
 import { USER_AGREEMENT } from './userAgreement';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { copyText } from '../platform/clipboard';
 import { tapButton as tap } from '../testing/drive';
 import { setUtils, takeToast } from '../testing/store';
 import { CharUUIDScene, UUID_TOASTS } from './CharUUIDScene';
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
 
 type TestMocks = typeof import('../testing/mocks');

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { createButton, createNormalButton } from '../kit/ActionButton';
 import { copyText } from '../platform/clipboard';
 import { EntryScreen, INPUT_PROPS, inputStyle, Separator } from './EntryScreen';

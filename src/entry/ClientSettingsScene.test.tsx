@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { pref } from '../core/Pref';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { pref } from '../core/prefs/Pref';
 import { frame } from '../testing/screen';
 import { setUtils } from '../testing/store';
 import { ClientSettingsScene } from './ClientSettingsScene';
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 type TestMocks = typeof import('../testing/mocks');
 

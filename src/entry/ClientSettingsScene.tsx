@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
 import { createButton } from '../kit/ActionButton';
 import { createRadioButton } from '../kit/RadioButton';
 import { EntryScreen, Separator } from './EntryScreen';

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
 import { Agreement } from './Agreement';
 
 /** Whether an overlay lies over an entry screen, so its content is not read out. */

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { dataProvider } from '../core/DataProvider';
-import { fetchServers } from '../core/fetchServers';
-import { Platform } from '../core/Platform';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { fetchServers } from '../core/connection/fetchServers';
+import { Platform } from '../core/build/Platform';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { ConfirmScene } from '../kit/overlays/ConfirmScene';
 import { frame } from '../testing/screen';
 import { Agreement } from './Agreement';
 import { ENTER_DELAY_MS, LoginScene, keyMaterial } from './LoginScene';
 
-jest.mock('../core/SocketUtils', () => {
+jest.mock('../core/connection/SocketUtils', () => {
   const { Socket } = jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule();
   return { Socket: { ...Socket, closeSocket: jest.fn() } };
 });
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
-jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
 // The list itself is the kit's; here it only has to show the lines it is given.
 jest.mock('../kit/FlatText', () => {
   const { observer } = jest.requireActual('mobx-react-lite');

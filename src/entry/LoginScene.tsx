@@ -11,14 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AnsiColor } from '../core/AnsiColor';
-import { dataProvider } from '../core/DataProvider';
-import { Format } from '../core/Format';
-import { OS, Platform } from '../core/Platform';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
-import type { ClientRequest } from '../core/SocketUtils';
-import type { Navigator, PlayerRecord } from '../core/storeTypes';
+import { AnsiColor } from '../core/theme/AnsiColor';
+import { dataProvider } from '../core/store/DataProvider';
+import { Format } from '../core/format/Format';
+import { OS, Platform } from '../core/build/Platform';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import type { ClientRequest } from '../core/connection/SocketUtils';
+import type { Navigator, PlayerRecord } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
 import { BGMSwitch } from '../kit/BGMSwitch';
 import { FlatText } from '../kit/FlatText';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { tapButton as tap } from '../testing/drive';
 import { frame } from '../testing/screen';
 import { setUtils, takeToast } from '../testing/store';
@@ -11,14 +11,14 @@ import { Agreement } from './Agreement';
 import { CREATE_DELAY_MS, getAge, NewCharForm, NewCharScene, REFUSALS } from './NewCharScene';
 import { douyinEvents } from './vendorBridge';
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 type TestMocks = typeof import('../testing/mocks');
 

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
-import type { ClientRequest } from '../core/SocketUtils';
-import { IDResult, validateIDNumber, validateName } from '../core/validation';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import type { ClientRequest } from '../core/connection/SocketUtils';
+import { IDResult, validateIDNumber, validateName } from '../core/validation/validation';
 import { createButton } from '../kit/ActionButton';
 import { createRadioButton } from '../kit/RadioButton';
 import { Agreement } from './Agreement';

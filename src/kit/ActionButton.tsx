@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
 import { handOrSend, nextFrame, playClick, type ButtonHandler } from './press';

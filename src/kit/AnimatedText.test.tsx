@@ -1,8 +1,8 @@
 import { configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { pref } from '../core/Pref';
-import { ThemeMap } from '../core/ThemeMap';
+import { pref } from '../core/prefs/Pref';
+import { ThemeMap } from '../core/theme/ThemeMap';
 import {
   createAnimateText,
   createDownAnimateText,
@@ -15,13 +15,13 @@ import { tick } from '../testing/drive';
 
 type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 // the texts are hidden from screen readers on purpose; the queries look at them all the same
 configure({ defaultIncludeHiddenElements: true });

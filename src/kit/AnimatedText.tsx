@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { pref } from '../core/Pref';
-import type { FloatingText } from '../core/storeTypes';
+import { pref } from '../core/prefs/Pref';
+import type { FloatingText } from '../core/store/storeTypes';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
 import { a11yHidden } from './overlays/overlayLevel';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { pref } from '../core/Pref';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { pref } from '../core/prefs/Pref';
 import { BGMSwitch } from './BGMSwitch';
 
 type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 const updateVolume = jest.mocked(audioUtils.musicProxy.updateVolume);
 

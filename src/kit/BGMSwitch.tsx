@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { pref } from '../core/Pref';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { pref } from '../core/prefs/Pref';
 
 /** The music note: mutes and unmutes the background music on the tap itself. */
 export const BGMSwitch = observer(function BGMSwitch() {

@@ -1,21 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
-import type { CommandItem } from '../core/storeTypes';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import type { CommandItem } from '../core/store/storeTypes';
 import { buttonViews, frame } from '../testing/screen';
 import { createButtonGroup, createTitleButtonGroup, cutRows } from './ButtonGroups';
 import { ScrollButtons } from './ScrollButtons';
 
 type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 const items = (n: number): CommandItem[] =>
   Array.from({ length: n }, (_, i) => ({ text: '项' + i, cmd: 'c' + i, color: 'white' }));

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { pref } from '../core/Pref';
+import { pref } from '../core/prefs/Pref';
 import { ansiParser, TRANSPARENT } from './ansiParser';
 
 export type ColorTextProps = {

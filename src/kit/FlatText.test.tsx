@@ -3,9 +3,9 @@ import { observable, runInAction } from 'mobx';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { FlatText, linesOf, speakerName } from './FlatText';
 import type { FlatTextHandle } from './FlatText';
 

@@ -5,9 +5,9 @@ import type { Ref } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo, TextStyle, ViewStyle } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { createNewsButton } from './NewsButton';
 
 jest.useFakeTimers();

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
-import type { CommandHandler } from '../core/storeTypes';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import type { CommandHandler } from '../core/store/storeTypes';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
 import { nextFrame, playClick } from './press';

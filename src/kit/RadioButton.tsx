@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { pref } from '../core/Pref';
+import { pref } from '../core/prefs/Pref';
 import { nextFrame, playClick } from './press';
 
 /** The chosen position as "0", "1" or "2"; any other value shows nothing chosen. */

@@ -1,22 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
-import { ThemeMap } from '../core/ThemeMap';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import { ThemeMap } from '../core/theme/ThemeMap';
 import { frame } from '../testing/screen';
 import { createRoundButton, createSmallRoundButton } from './RoundButton';
 
 type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 const theme = ThemeMap.ThemeAncient;
 const send = jest.mocked(Socket.send);

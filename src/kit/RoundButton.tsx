@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { pref } from '../core/Pref';
+import { pref } from '../core/prefs/Pref';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
 import { handOrSend, nextFrame, playClick, type ButtonHandler } from './press';

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { buttonViews, frame } from '../testing/screen';
 import { createNewsButton } from './NewsButton';
 import { ScrollButtons, type ListRecord } from './ScrollButtons';
 
 type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 jest.mock('./NewsButton', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { createNewsButton: jest.fn((text: string) => <MockText>{'news:' + text}</MockText>) };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { FlatList, View, type ViewStyle } from 'react-native';
 
-import { pref } from '../core/Pref';
+import { pref } from '../core/prefs/Pref';
 import { createButton, createNormalButton } from './ActionButton';
 import { createNewsButton } from './NewsButton';
 import type { ButtonHandler } from './press';

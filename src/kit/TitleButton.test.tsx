@@ -2,24 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { audioUtils } from '../core/AudioUtils';
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
-import { ThemeMap } from '../core/ThemeMap';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import { ThemeMap } from '../core/theme/ThemeMap';
 import { buttonViews, frame } from '../testing/screen';
 import { createDirButton, createReverseTitleButton } from './ReverseTitleButton';
 import { TitleButton, createTitleButton } from './TitleButton';
 
 type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 const theme = ThemeMap.ThemeAncient;
 const sendCommand = jest.mocked(Socket.sendCommand);

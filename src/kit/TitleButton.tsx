@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
 import { handOrSendCommand, nextFrame, playClick, type ButtonHandler } from './press';

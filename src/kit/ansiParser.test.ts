@@ -1,4 +1,4 @@
-import { dataProvider } from '../core/DataProvider';
+import { dataProvider } from '../core/store/DataProvider';
 import { AnsiParser, CACHE_LIMIT, TRANSPARENT } from './ansiParser';
 
 const GRN = '#0eb83a';

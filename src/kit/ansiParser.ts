@@ -1,6 +1,6 @@
-import { AnsiColor, BackgroundTags, ColorTagNames } from '../core/AnsiColor';
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
+import { AnsiColor, BackgroundTags, ColorTagNames } from '../core/theme/AnsiColor';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
 
 /** One piece of text drawn in one foreground and one background colour. */
 export type ColorRun = { readonly text: string; readonly color: string; readonly bg: string };

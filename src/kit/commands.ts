@@ -1,5 +1,5 @@
-import { pref } from '../core/Pref';
-import type { CommandItem } from '../core/storeTypes';
+import { pref } from '../core/prefs/Pref';
+import type { CommandItem } from '../core/store/storeTypes';
 
 /** A row without a colour of its own; it is drawn in the coloured-text default. */
 const NONE = '';

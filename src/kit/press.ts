@@ -1,7 +1,7 @@
-import { audioUtils } from '../core/AudioUtils';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
-import type { CommandHandler } from '../core/storeTypes';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import type { CommandHandler } from '../core/store/storeTypes';
 
 /** What a screen gives a button to take its press instead of sending: (command, label). */
 export type ButtonHandler = CommandHandler;

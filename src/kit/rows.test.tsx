@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { dataProvider } from '../core/DataProvider';
-import { pref } from '../core/Pref';
-import { Socket } from '../core/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
 import { buttonViews, frame } from '../testing/screen';
 import { HScrollButtons, HorizonButtons, HorizonRoundButtons, HorizonTitleButtons } from './rows';
 
 type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../core/SocketUtils', () =>
+jest.mock('../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../core/AudioUtils', () =>
+jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { cloneElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import type { CommandItem } from '../core/storeTypes';
+import type { CommandItem } from '../core/store/storeTypes';
 import { createButton, createWideButton } from './ActionButton';
 import { createDirButton, createReverseTitleButton } from './ReverseTitleButton';
 import { createRoundButton } from './RoundButton';

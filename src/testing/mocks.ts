@@ -3,11 +3,11 @@
  * they stay at the top of each test file; the files share these factories instead, loaded inside
  * the call:
  *
- *   jest.mock('../core/Pref', () =>
- *     jest.requireActual<TestMocks>('../testing/mocks').mockPrefModule(),
+ *   jest.mock('../core/prefs/Pref', () =>
+ *     jest.requireActual<TestMocks>('./mocks').mockPrefModule(),
  *   );
  *
- * with `type TestMocks = typeof import('../testing/mocks')`. Every factory builds fresh mocks,
+ * with `type TestMocks = typeof import('./mocks')`. Every factory builds fresh mocks,
  * so a test that resets its modules starts clean.
  */
 

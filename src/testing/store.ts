@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { dataProvider } from '../core/DataProvider';
+import { dataProvider } from '../core/store/DataProvider';
 
 /** How long a toast may stand at the most; waiting this out clears it. */
 const TOAST_RUNOUT_MS = 3000;

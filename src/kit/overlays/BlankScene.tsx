@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBackground } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
+import { dataProvider } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
 import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
 
 /** The blank cover: the theme's picture over the screens while the area changes beneath it. */

@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
-import { Socket } from '../../core/SocketUtils';
-import type { ConfirmRequest } from '../../core/storeTypes';
+import { dataProvider } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
+import { Socket } from '../../core/connection/SocketUtils';
+import type { ConfirmRequest } from '../../core/store/storeTypes';
 import { ConfirmScene } from './ConfirmScene';
 import { frame } from '../../testing/screen';
 import { tapButton } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
-jest.mock('../../core/SocketUtils', () =>
+jest.mock('../../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
 );
-jest.mock('../../core/AudioUtils', () =>
+jest.mock('../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
 
 const send = Socket.send as jest.Mock;
 const connect = Socket.connect as jest.Mock;

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Animated, ImageBackground, ScrollView, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { dataProvider, REPLY_SLOTS } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
-import { Socket } from '../../core/SocketUtils';
+import { dataProvider, REPLY_SLOTS } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
+import { Socket } from '../../core/connection/SocketUtils';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
 import { $fill, a11yHidden, levelStyle, $dialogCard, $dialogCardImage } from './overlayLevel';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { dataProvider } from '../../core/DataProvider';
+import { dataProvider } from '../../core/store/DataProvider';
 import { FloatingBanner } from './FloatingBanner';
 import { OVERLAY_LEVEL } from './overlayLevel';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Animated, Text } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { pref } from '../../core/Pref';
+import { pref } from '../../core/prefs/Pref';
 import { ColorText } from '../ColorText';
 import { a11yHidden, levelStyle } from './overlayLevel';
 

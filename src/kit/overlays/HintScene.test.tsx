@@ -1,21 +1,21 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
-import { Socket } from '../../core/SocketUtils';
-import { ThemeMap } from '../../core/ThemeMap';
+import { dataProvider } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
+import { Socket } from '../../core/connection/SocketUtils';
+import { ThemeMap } from '../../core/theme/ThemeMap';
 import { HintScene } from './HintScene';
 import { FRAME, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
-jest.mock('../../core/SocketUtils', () =>
+jest.mock('../../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
 );
-jest.mock('../../core/AudioUtils', () =>
+jest.mock('../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 

@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
-import { Socket } from '../../core/SocketUtils';
-import type { HintData, HintTab } from '../../core/storeTypes';
+import { dataProvider } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
+import { Socket } from '../../core/connection/SocketUtils';
+import type { HintData, HintTab } from '../../core/store/storeTypes';
 import { OVERLAY_LEVEL } from './overlayLevel';
 import {
   $bodyContent,

@@ -2,20 +2,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dataProvider } from '../../core/DataProvider';
+import { dataProvider } from '../../core/store/DataProvider';
 import { Agreement } from '../../entry/Agreement';
 import { OVERLAYS, OverlayLayer } from './OverlayLayer';
 
 type TestMocks = typeof import('../../testing/mocks');
 
-jest.mock('../../core/SocketUtils', () =>
+jest.mock('../../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
 );
-jest.mock('../../core/AudioUtils', () =>
+jest.mock('../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
 
 const STACK = 'screen-stack';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, ImageBackground, View, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { Platform } from '../../core/Platform';
-import { pref } from '../../core/Pref';
+import { dataProvider } from '../../core/store/DataProvider';
+import { Platform } from '../../core/build/Platform';
+import { pref } from '../../core/prefs/Pref';
 import { createButton, createNormalButton } from '../ActionButton';
 import { $fill, a11yHidden, levelStyle } from './overlayLevel';
 import { ActionsPopup } from './popups/ActionsPopup';

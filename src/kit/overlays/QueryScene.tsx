@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { ScrollView, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
-import { Socket } from '../../core/SocketUtils';
+import { dataProvider } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
+import { Socket } from '../../core/connection/SocketUtils';
 import { ActionButton, createButton } from '../ActionButton';
 import { ansiParser } from '../ansiParser';
 import { ColorText } from '../ColorText';

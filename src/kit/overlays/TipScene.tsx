@@ -3,8 +3,8 @@ import { Animated, ImageBackground, ScrollView, Text, View } from 'react-native'
 import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
+import { dataProvider } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
 import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';

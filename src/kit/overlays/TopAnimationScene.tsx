@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
+import { dataProvider } from '../../core/store/DataProvider';
 import { FloatingBanner } from './FloatingBanner';
 import { OVERLAY_LEVEL } from './overlayLevel';
 

@@ -2,19 +2,19 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
+import { dataProvider } from '../../core/store/DataProvider';
 import { WideScene } from './WideScene';
 import { flatStyle, FRAME, tick } from '../../testing/drive';
 
 type TestMocks = typeof import('../../testing/mocks');
 
-jest.mock('../../core/SocketUtils', () =>
+jest.mock('../../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
 );
-jest.mock('../../core/AudioUtils', () =>
+jest.mock('../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
 
 configure({ defaultIncludeHiddenElements: true });
 

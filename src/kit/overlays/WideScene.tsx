@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Animated, ImageBackground, ScrollView, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../core/DataProvider';
-import { pref } from '../../core/Pref';
+import { dataProvider } from '../../core/store/DataProvider';
+import { pref } from '../../core/prefs/Pref';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
 import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';

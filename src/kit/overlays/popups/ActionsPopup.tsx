@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { Socket } from '../../../core/SocketUtils';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { Socket } from '../../../core/connection/SocketUtils';
 import { createButton } from '../../ActionButton';
 import { createButtonGroup } from '../../ButtonGroups';
 import { commands } from '../../commands';

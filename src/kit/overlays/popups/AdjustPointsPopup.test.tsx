@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { pref } from '../../../core/Pref';
-import { Socket } from '../../../core/SocketUtils';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { pref } from '../../../core/prefs/Pref';
+import { Socket } from '../../../core/connection/SocketUtils';
 import { PopupScene } from '../PopupScene';
 import { freshPoints, pointsReducer, routeCommand } from './AdjustPointsPopup';
 import { frame } from '../../../testing/screen';
@@ -11,14 +11,14 @@ import { tapButton } from '../../../testing/drive';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
-jest.mock('../../../core/SocketUtils', () =>
+jest.mock('../../../core/connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
 );
-jest.mock('../../../core/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../../core/AudioUtils', () =>
+jest.mock('../../../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
+jest.mock('../../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../../core/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../../core/root/startup', () => ({ startUp: jest.fn() }));
 
 const openPoints = (data: Record<string, unknown>) =>
   act(() =>

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { pref } from '../../../core/Pref';
-import { Socket } from '../../../core/SocketUtils';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { pref } from '../../../core/prefs/Pref';
+import { Socket } from '../../../core/connection/SocketUtils';
 import { createButton, createCompactButton } from '../../ActionButton';
 
 /** The attributes of the form, in display order. */

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { Socket } from '../../../core/SocketUtils';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { Socket } from '../../../core/connection/SocketUtils';
 import { createButtonGroup, createTitleButtonGroup } from '../../ButtonGroups';
 
 const DEFAULT_PER_ROW = 4;

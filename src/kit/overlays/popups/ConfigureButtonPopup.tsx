@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { pref } from '../../../core/Pref';
-import { Socket } from '../../../core/SocketUtils';
-import type { CommandItem } from '../../../core/storeTypes';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { pref } from '../../../core/prefs/Pref';
+import { Socket } from '../../../core/connection/SocketUtils';
+import type { CommandItem } from '../../../core/store/storeTypes';
 import { createSkillsButtonGroup } from '../../ButtonGroups';
 
 const NO_SLOT_TOAST = '请先长按要设定的技能格。';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { ScrollView, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { Socket } from '../../../core/SocketUtils';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { Socket } from '../../../core/connection/SocketUtils';
 import { createButton } from '../../ActionButton';
 import { PLACEHOLDER, themedField } from './textField';
 

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { pref } from '../../../core/Pref';
-import { Socket } from '../../../core/SocketUtils';
-import { NameResult, validateName } from '../../../core/validation';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { pref } from '../../../core/prefs/Pref';
+import { Socket } from '../../../core/connection/SocketUtils';
+import { NameResult, validateName } from '../../../core/validation/validation';
 import { createButton } from '../../ActionButton';
 import { ColorText } from '../../ColorText';
 import { PLACEHOLDER, themedField } from './textField';

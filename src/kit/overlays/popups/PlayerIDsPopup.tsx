@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { pref } from '../../../core/Pref';
-import type { CommandItem, PlayerRecord } from '../../../core/storeTypes';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { pref } from '../../../core/prefs/Pref';
+import type { CommandItem, PlayerRecord } from '../../../core/store/storeTypes';
 import { ScrollButtons } from '../../ScrollButtons';
 
 /** One row per character of the account; the command is the character's place in the list. */

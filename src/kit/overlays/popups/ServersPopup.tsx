@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../../../core/DataProvider';
-import { pref } from '../../../core/Pref';
-import { Socket } from '../../../core/SocketUtils';
-import type { ServerItem } from '../../../core/storeTypes';
+import { dataProvider } from '../../../core/store/DataProvider';
+import { pref } from '../../../core/prefs/Pref';
+import { Socket } from '../../../core/connection/SocketUtils';
+import type { ServerItem } from '../../../core/store/storeTypes';
 import { ScrollButtons } from '../../ScrollButtons';
 
 /** The server groups, as tabs in this order. */

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { pref } from '../../../core/Pref';
+import { pref } from '../../../core/prefs/Pref';
 
 /** The placeholder colour of every typing field in the popups. */
 export const PLACEHOLDER = 'gray';

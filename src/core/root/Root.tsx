@@ -1,0 +1,129 @@
+import { loadAsync } from 'expo-font';
+import { reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
+
+import { OverlayLayer } from '../../kit/overlays/OverlayLayer';
+import { a11yHidden } from '../../kit/overlays/overlayLevel';
+import { onLeaveForeground } from '../../platform/appState';
+import { installBackKey } from '../../platform/backKey';
+import { setStatusBarLight, setStatusBarShown } from '../../platform/statusBar';
+import { audioUtils } from '../sound/AudioUtils';
+import { backPressSubscriptions, handleBackPress, onBackAndroid } from './backKey';
+import { dataProvider } from '../store/DataProvider';
+import { fontSources } from '../build/fonts';
+import { contentTopInset, InsetKeeper } from './InsetKeeper';
+import { MyStack } from './MyStack';
+import { OS } from '../build/Platform';
+import type { PlatformFacts } from '../build/Platform';
+import { pref } from '../prefs/Pref';
+
+/** The bottom edge of the content keeps this much room above the screen's edge. */
+const CONTENT_BOTTOM_MARGIN = 5;
+const EDGES_IOS: readonly Edge[] = ['top', 'left', 'right'];
+const EDGES_OTHER: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+/** The unsafe edges the content frame keeps clear of on an operating-system family. */
+export function frameEdges(os: PlatformFacts['OS']): readonly Edge[] {
+  return os === 'ios' ? EDGES_IOS : EDGES_OTHER;
+}
+
+/** Loads the fonts beside the first draw; texts pick them up when they are there. */
+function FontLoader(): null {
+  useEffect(() => {
+    loadAsync({ ...fontSources }).catch(() => undefined);
+  }, []);
+  return null;
+}
+
+/** Leaving the foreground mutes the music, and it stays muted until the player unmutes it. */
+export function muteInBackground(): void {
+  pref.set('BGMMute', '1');
+  audioUtils.musicProxy.updateVolume();
+}
+
+/** What the root does at mount, in order; returns what it undoes at unmount. */
+export function mountRoot(): () => void {
+  setStatusBarLight();
+  const endStatusBar = reaction(
+    () => pref.get('FullScreen') === '1',
+    (fullScreen) => setStatusBarShown(!fullScreen),
+    { fireImmediately: true },
+  );
+  const releaseBackKey = installBackKey(handleBackPress);
+  backPressSubscriptions.add(onBackAndroid);
+  const endForeground = onLeaveForeground(muteInBackground);
+  runInAction(() => {
+    dataProvider.utilsData.currentScene = 'login';
+  });
+  return () => {
+    releaseBackKey();
+    backPressSubscriptions.clear();
+    endForeground();
+    endStatusBar();
+  };
+}
+
+/** While one of these is shown the screens beneath are not read out. */
+const ScreenStack = observer(function ScreenStack() {
+  const covered =
+    dataProvider.popupData.visible ||
+    dataProvider.confirmData.visible ||
+    dataProvider.hintData.visible;
+  return (
+    <View testID="screen-stack" style={styles.stack} {...a11yHidden(covered)}>
+      <MyStack />
+    </View>
+  );
+});
+
+/** Runs the root's mount steps; drawn last, so everything it reaches is already mounted. */
+function RootLifecycle(): null {
+  useEffect(() => mountRoot(), []);
+  return null;
+}
+
+/** The client's one top-level view: the theme's picture, the safe-area frame, overlays, screens. */
+export const Root = observer(function tarvokclient() {
+  const edges = frameEdges(OS);
+  return (
+    <GestureHandlerRootView style={styles.window}>
+      <ImageBackground
+        testID="root-background"
+        source={pref.Theme.Image}
+        resizeMode="cover"
+        style={styles.window}
+        accessible={false}
+      >
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaView
+            testID="root-frame"
+            edges={edges}
+            style={[styles.frame, { marginTop: contentTopInset() }]}
+          >
+            <FontLoader />
+            <InsetKeeper />
+            <OverlayLayer />
+            <ScreenStack />
+            <RootLifecycle />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </ImageBackground>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  frame: { flex: 1, marginBottom: CONTENT_BOTTOM_MARGIN },
+  // level 0: above every hidden overlay, beneath every shown one
+  stack: { flex: 1, zIndex: 0 },
+});

@@ -4,7 +4,9 @@ import type { SocketUtils } from './SocketUtils';
 
 type TestMocks = typeof import('../../testing/mocks');
 
-jest.mock('../prefs/Pref', () => jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule());
+jest.mock('../prefs/Pref', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule(),
+);
 jest.mock('../build/Platform', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockPlatformModule(),
 );
@@ -96,7 +98,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
   FakeSocket.made = [];
-  require('../../platform/webSocket').webSocketFactory.create = (url: string) => new FakeSocket(url);
+  require('../../platform/webSocket').webSocketFactory.create = (url: string) =>
+    new FakeSocket(url);
   store = require('../store/DataProvider').dataProvider;
   const { SocketUtils } = require('./SocketUtils');
   Socket = new SocketUtils();

@@ -13,7 +13,9 @@ type TestMocks = typeof import('../../testing/mocks');
 
 let mockProxyAddress = '';
 
-jest.mock('../prefs/Pref', () => jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule());
+jest.mock('../prefs/Pref', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule(),
+);
 jest.mock('../build/Platform', () => ({
   Platform: {
     get ProxyAddress() {

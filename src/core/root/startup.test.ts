@@ -2,9 +2,13 @@ import type * as StartupModule from './startup';
 
 type TestMocks = typeof import('../../testing/mocks');
 
-jest.mock('../prefs/Pref', () => jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule());
+jest.mock('../prefs/Pref', () =>
+  jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule(),
+);
 jest.mock('../connection/SocketUtils', () => ({ Socket: { connect: jest.fn() } }));
-jest.mock('../sound/AudioUtils', () => ({ audioUtils: { musicProxy: { updateVolume: jest.fn() } } }));
+jest.mock('../sound/AudioUtils', () => ({
+  audioUtils: { musicProxy: { updateVolume: jest.fn() } },
+}));
 jest.mock('../store/DataProvider', () => ({
   dataProvider: {
     fetchData: { latestClientVersion: '', minClientVersion: '', upgradeUrl: 'kept' },

@@ -9,7 +9,9 @@ import { CHANNEL_REGISTER_DELAY_MS } from './loginHandlers';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
-jest.mock('../../prefs/Pref', () => jest.requireActual<TestMocks>('../../../testing/mocks').mockPrefModule());
+jest.mock('../../prefs/Pref', () =>
+  jest.requireActual<TestMocks>('../../../testing/mocks').mockPrefModule(),
+);
 jest.mock('../../connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
 );

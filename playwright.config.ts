@@ -12,7 +12,8 @@ export default defineConfig({
   workers: process.env.CI ? 2 : 4,
   retries: 0,
   reporter: 'list',
-  outputDir: 'test-results',
+  // E2E_OUTPUT_DIR keeps side-by-side runs in one checkout from clearing each other's results.
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -11,7 +11,7 @@ const { WebSocketServer, WebSocket } = require('ws');
 const world = require('./world');
 const { keyMaterial, deriveKey, decipher, looksEnciphered } = require('./cipher');
 
-const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
+const { DIST_DIR: DEFAULT_DIST } = require('./webBuild');
 const DEFAULT_PORT = 8080;
 const WAIT_DEFAULT_MS = 5_000;
 const QUIT_CLOSE_DELAY_MS = 50;
@@ -577,8 +577,9 @@ function unknownCommand(ctx) {
   ctx.reply({ t: 'msg', msg: `这里没有「${ctx.words[0]}」这个指令。\n` });
 }
 
-// Answers to command lines, by first word.
-const COMMANDS = Object.freeze({
+// Answers to command lines, by first word: the core ones below, then one module per screen or
+// feature in standin/commands/, each exporting verb → answer. A verb claimed twice fails at load.
+const CORE_COMMANDS = {
   look(ctx) {
     ctx.reply(world.roomMessage(ctx.session.room));
     ctx.reply(describe(ctx.session.room));
@@ -597,7 +598,29 @@ const COMMANDS = Object.freeze({
       msg: `^[{HIC}【${channel}】^[{NOR}${who}: ${rest.join(' ')}`,
     });
   },
-});
+};
+
+function mergeCommands(core, dir) {
+  const merged = { ...core };
+  const files = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.js'))
+        .sort()
+    : [];
+  for (const file of files) {
+    const table = require(path.join(dir, file));
+    for (const [verb, answer] of Object.entries(table)) {
+      if (Object.prototype.hasOwnProperty.call(merged, verb)) {
+        throw new Error(`stand-in command claimed twice: ${verb} (${file})`);
+      }
+      merged[verb] = answer;
+    }
+  }
+  return Object.freeze(merged);
+}
+
+const COMMANDS = mergeCommands(CORE_COMMANDS, path.join(__dirname, 'commands'));
 
 async function createStandin(options = {}) {
   const { port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, log = false, accounts } = options;

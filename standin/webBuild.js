@@ -6,7 +6,9 @@ const path = require('path');
 const { spawnSync } = require('child_process');
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
+// WEB_BUILD_DIR lets several checkouts' test runs build side by side without sharing dist/.
+const DIST_DIR = path.resolve(ROOT, process.env.WEB_BUILD_DIR || 'dist');
+const DIST_INDEX = path.join(DIST_DIR, 'index.html');
 const SOURCES = [
   'src',
   'assets',
@@ -54,16 +56,20 @@ function buildIsFresh() {
 /** Returns the build's exit status (0 when nothing needed doing). */
 function ensureWebBuild({ force = process.env.FORCE_WEB_BUILD === '1' } = {}) {
   if (!force && buildIsFresh()) {
-    process.stdout.write('Web build in dist/ is up to date.\n');
+    process.stdout.write(`Web build in ${path.relative(ROOT, DIST_DIR)}/ is up to date.\n`);
     return 0;
   }
-  process.stdout.write('Building the web bundle into dist/ ...\n');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...EXPO_ENV },
-  });
+  process.stdout.write(`Building the web bundle into ${path.relative(ROOT, DIST_DIR)}/ ...\n`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...EXPO_ENV },
+    },
+  );
   return result.status === null ? 1 : result.status;
 }
 
-module.exports = { ensureWebBuild, buildIsFresh, ROOT };
+module.exports = { ensureWebBuild, buildIsFresh, ROOT, DIST_DIR };

@@ -8,10 +8,18 @@
  *
  * "account" has no entry: the dispatcher runs the account steps itself before the look-up.
  */
+import { areaHandlers } from './handlers/areaHandlers';
+import { chatHandlers } from './handlers/chatHandlers';
+import { companyHandlers } from './handlers/companyHandlers';
+import { inventoryHandlers } from './handlers/inventoryHandlers';
 import { accountSteps, loginHandlers } from './handlers/loginHandlers';
+import { mailHandlers } from './handlers/mailHandlers';
 import { overlayHandlers } from './handlers/overlayHandlers';
+import { readerHandlers } from './handlers/readerHandlers';
+import { roomHandlers } from './handlers/roomHandlers';
 import { decompanySort1, decompanySort2 } from './handlers/sorting';
 import type { RankedGeneral } from './handlers/sorting';
+import { tradeHandlers } from './handlers/tradeHandlers';
 
 /** One parsed server line: an object whose `t` names the kind; every other field is unread wire data. */
 export type ServerMessage = { readonly t: string; readonly [field: string]: unknown };
@@ -22,7 +30,18 @@ export type MessageHandler = (message: ServerMessage) => void;
 /** What a handler module exports: kind → handler. */
 export type HandlerTable = Readonly<Record<string, MessageHandler>>;
 
-const HANDLER_MODULES: readonly HandlerTable[] = [loginHandlers, overlayHandlers];
+const HANDLER_MODULES: readonly HandlerTable[] = [
+  loginHandlers,
+  overlayHandlers,
+  roomHandlers,
+  areaHandlers,
+  chatHandlers,
+  companyHandlers,
+  inventoryHandlers,
+  readerHandlers,
+  tradeHandlers,
+  mailHandlers,
+];
 
 function mergeHandlers(modules: readonly HandlerTable[]): ReadonlyMap<string, MessageHandler> {
   const merged = new Map<string, MessageHandler>();

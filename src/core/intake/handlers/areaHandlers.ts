@@ -1,0 +1,4 @@
+import type { HandlerTable } from '../jsonParser';
+
+/** Area, map and battle messages. */
+export const areaHandlers: HandlerTable = {};

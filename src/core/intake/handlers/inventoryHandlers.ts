@@ -1,0 +1,4 @@
+import type { HandlerTable } from '../jsonParser';
+
+/** Carried and stored items. */
+export const inventoryHandlers: HandlerTable = {};

@@ -1,0 +1,4 @@
+import type { HandlerTable } from '../jsonParser';
+
+/** Friends and mail. */
+export const mailHandlers: HandlerTable = {};

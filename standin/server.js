@@ -6,6 +6,7 @@
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const crypto = require('crypto');
 const { WebSocketServer, WebSocket } = require('ws');
 const world = require('./world');
@@ -320,12 +321,28 @@ class Standin {
       if (!stat || !stat.isFile())
         return sendPlain(res, 404, 'no web build: run npm run build:web');
     }
-    const type = CONTENT_TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
-    res.writeHead(200, {
+    const extension = path.extname(target).toLowerCase();
+    const type = CONTENT_TYPES[extension] || 'application/octet-stream';
+    const headers = {
       'Content-Type': type,
-      'Content-Length': stat.size,
-      'Cache-Control': 'no-cache',
-    });
+      // A file whose name carries its content hash never changes; the page itself must be asked for.
+      'Cache-Control': HASHED_NAME.test(path.basename(target)) ? CACHE_FOREVER : 'no-cache',
+    };
+    const encoding = COMPRESSIBLE.has(extension)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : null;
+    if (encoding) {
+      const body = compressed(target, stat, encoding);
+      Object.assign(headers, {
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.writeHead(200, headers);
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (req.method === 'HEAD') return res.end();
     fs.createReadStream(target)
       .on('error', () => res.destroy())
@@ -451,6 +468,47 @@ class Standin {
     if (!this.accounts[code]) this.accounts[code] = { registered: false, users: [] };
     return this.accounts[code];
   }
+}
+
+// Served as a production static server would: text compressed (brotli, else gzip), files named by
+// their content hash cached for a year.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\./;
+const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.map',
+  '.css',
+  '.json',
+  '.txt',
+  '.svg',
+  '.ttf',
+]);
+const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } };
+// Compressed once per file version for the whole process: every test's stand-in serves one build.
+const compressedCache = new Map();
+
+function pickEncoding(accept) {
+  const offered = String(accept || '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compressed(file, stat, encoding) {
+  const key = `${encoding}:${file}:${stat.mtimeMs}:${stat.size}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body = encoding === 'br' ? zlib.brotliCompressSync(raw, BROTLI_OPTIONS) : zlib.gzipSync(raw);
+    compressedCache.set(key, body);
+  }
+  return body;
 }
 
 function statOrNull(file) {

@@ -4,6 +4,7 @@ import http from 'http';
 import os from 'os';
 import path from 'path';
 import WebSocket from 'ws';
+import zlib from 'zlib';
 import { deriveKey, encipher, keyMaterial } from './cipher';
 import { ACCOUNT_CODE, createStandin, maskCodes, world } from './server';
 import type { Standin } from './server';
@@ -168,6 +169,38 @@ describe('HTTP routes', () => {
       type: expect.stringMatching(/^text\/html/),
     });
     expect((await get(standin, '/missing.png')).status).toBe(404);
+  });
+
+  it('compresses text by what the browser accepts and caches hashed files for good', async () => {
+    const fetchRaw = (rawPath: string, accept?: string) =>
+      new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const headers = accept === undefined ? {} : { 'Accept-Encoding': accept };
+        http
+          .get({ host: '127.0.0.1', port: standin.port, path: rawPath, headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          })
+          .on('error', reject);
+      });
+    const source = 'var game = "天下";\n'.repeat(200);
+    fs.writeFileSync(path.join(dir, 'dist', 'index-0123456789abcdef0123456789abcdef.js'), source);
+    const hashed = '/index-0123456789abcdef0123456789abcdef.js';
+
+    const br = await fetchRaw(hashed, 'gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(br.body).toString()).toBe(source);
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const gzip = await fetchRaw(hashed, 'gzip;q=1.0, br;q=0');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(gzip.body).toString()).toBe(source);
+    const plain = await fetchRaw(hashed);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(source);
+
+    // The page itself must be asked for again; fonts are compressed already.
+    expect((await fetchRaw('/', 'br')).headers['cache-control']).toBe('no-cache');
+    expect((await fetchRaw('/fonts/kai.woff2', 'br')).headers['content-encoding']).toBeUndefined();
   });
 
   it.each([

@@ -1,27 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { audioUtils } from '../core/sound/AudioUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import { pref } from '../core/prefs/Pref';
 import { createButton } from '../kit/ActionButton';
-import { createRadioButton } from '../kit/RadioButton';
+import {
+  fontSizeChoice,
+  rowHandlers,
+  SettingsForm,
+  themeChoice,
+  type Choice,
+  type SettingRow,
+} from '../kit/SettingsForm';
 import { EntryScreen, Separator } from './EntryScreen';
-
-type Choice = string;
-
-type SettingRow = {
-  readonly handler: SettingHandlerName;
-  readonly heading: string;
-  readonly key: string;
-  readonly labels: readonly [string, string] | readonly [string, string, string];
-  /** The choice shown as selected for a stored value; a value that fits none selects none. */
-  readonly shown?: (stored: string) => Choice;
-  /** The value stored for a pressed choice. */
-  readonly stored?: (choice: Choice) => string;
-  /** What happens at once, after storing. */
-  readonly after?: (choice: Choice) => void;
-};
 
 export type SettingHandlerName =
   | 'onChangeTheme'
@@ -35,10 +27,6 @@ export type SettingHandlerName =
   | 'onAudioEffect'
   | 'onClickSound';
 
-const THEMES = ['ThemeClassic', 'ThemeAncient', 'ThemeCameo'] as const;
-const SMALLEST_FONT = 13;
-const FONT_STEP = 2;
-
 function restartMusic(choice: Choice): void {
   const music = audioUtils.musicProxy;
   if (choice !== '1') music.stop();
@@ -47,14 +35,13 @@ function restartMusic(choice: Choice): void {
 }
 
 /** The settings offered before a character is chosen, in screen order. */
-export const SETTING_ROWS: readonly SettingRow[] = [
+export const SETTING_ROWS: readonly SettingRow<SettingHandlerName>[] = [
   {
     handler: 'onChangeTheme',
     heading: '客户端背景选择(手机亮度相关)',
     key: 'Theme',
     labels: ['经典', '汉风', '流沙'],
-    shown: (v) => (v === THEMES[0] ? '0' : v === THEMES[1] ? '1' : '2'),
-    stored: (c) => (c === '0' ? THEMES[0] : c === '1' ? THEMES[1] : THEMES[2]),
+    ...themeChoice,
   },
   { handler: 'onFullScreen', heading: '顶部状态栏', key: 'FullScreen', labels: ['显示', '隐藏'] },
   {
@@ -68,8 +55,7 @@ export const SETTING_ROWS: readonly SettingRow[] = [
     heading: '字体大小',
     key: 'FontSize',
     labels: ['13', '15', '17'],
-    shown: (v) => String((Number(v) - SMALLEST_FONT) / FONT_STEP),
-    stored: (c) => String(FONT_STEP * Number(c) + SMALLEST_FONT),
+    ...fontSizeChoice,
   },
   {
     handler: 'onDirPosition',
@@ -101,15 +87,8 @@ export const SETTING_ROWS: readonly SettingRow[] = [
   { handler: 'onClickSound', heading: '按键音效', key: 'ClickSound', labels: ['不开启', '开启'] },
 ];
 
-function applyRow(row: SettingRow, choice: Choice): void {
-  pref.set(row.key, row.stored ? row.stored(choice) : choice);
-  row.after?.(choice);
-}
-
 /** One handler per row, taking the pressed choice "0", "1" or "2". */
-export const settingHandlers = Object.fromEntries(
-  SETTING_ROWS.map((row) => [row.handler, (choice: Choice) => applyRow(row, choice)]),
-) as Readonly<Record<SettingHandlerName, (choice: Choice) => void>>;
+export const settingHandlers = rowHandlers(SETTING_ROWS);
 
 export function handleCommand(cmd: string): void {
   if (cmd === 'cancel') dataProvider.jump2Login();
@@ -120,12 +99,6 @@ const HINT = '进入Quorvant后可通过【功能】-【设定】进行更多配
 /** The display and sound settings of the road into the game; every press is stored at once. */
 export const ClientSettingsScene = observer(function ClientSettingsScene() {
   const theme = pref.Theme;
-  const heading: TextStyle = {
-    ...$heading,
-    color: theme.HIY,
-    fontFamily: pref.FontFamily1,
-    fontSize: pref.FontSize,
-  };
   return (
     <EntryScreen title="设定" titleStyle={$title}>
       <Text
@@ -137,21 +110,7 @@ export const ClientSettingsScene = observer(function ClientSettingsScene() {
         {HINT}
       </Text>
       <Separator />
-      <ScrollView style={$form}>
-        {SETTING_ROWS.map((row) => {
-          const stored = pref.get(row.key) ?? '';
-          const selected = row.shown ? row.shown(stored) : stored;
-          const [label1, label2, label3] = row.labels;
-          return (
-            <View key={row.key} style={$row} testID={'setting-' + row.key}>
-              <Text style={heading}>{row.heading}</Text>
-              <View style={$radio}>
-                {createRadioButton(selected, label1, label2, label3, settingHandlers[row.handler])}
-              </View>
-            </View>
-          );
-        })}
-      </ScrollView>
+      <SettingsForm rows={SETTING_ROWS} handlers={settingHandlers} />
       <Separator />
       <View style={$bottom}>{createButton('返回', 'cancel', 'white', handleCommand)}</View>
     </EntryScreen>
@@ -160,8 +119,4 @@ export const ClientSettingsScene = observer(function ClientSettingsScene() {
 
 const $title: TextStyle = { textAlign: 'center', paddingTop: 10 };
 const $hint: TextStyle = { textAlign: 'center', paddingVertical: 5 };
-const $form: ViewStyle = { flex: 1 };
-const $row: ViewStyle = { marginVertical: 4 };
-const $heading: TextStyle = { marginLeft: 10, marginBottom: 4 };
-const $radio: ViewStyle = { width: 200, marginLeft: 20 };
 const $bottom: ViewStyle = { height: 46, flexDirection: 'row', paddingVertical: 5 };

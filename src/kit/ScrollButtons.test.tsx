@@ -46,11 +46,18 @@ describe('the widget a record calls for', () => {
   test.each([
     ['a room character (index)', { index: 3, text: '甲', title: 'T', cmd: 'q' }],
     ['a room character (obj)', { obj: 'u1', text: '甲', cmd: 'q' }],
-    ['an auction category', { itemInfo: 'x', text: '甲', title: 'T', cmd: 'q' }],
     ['a general card, even with a title', { name: '关羽', text: '甲', title: 'T', cmd: 'q' }],
   ])('%s is left to its own screen and draws nothing', (_name, record) => {
     render(<ScrollButtons dataArray={[record as ListRecord]} />);
     expect(buttonViews()).toHaveLength(0);
+  });
+
+  test('an auction category draws its card, whose head asks for the offers', () => {
+    const category = { itemInfo: 'x', name: '兵器', info: '刀枪剑戟', catName: 'c1', items: [] };
+    render(<ScrollButtons dataArray={[category as ListRecord]} />);
+    fireEvent.press(screen.getByRole('button', { name: '刀枪剑戟,兵器' }));
+    frame();
+    expect(Socket.send).toHaveBeenCalledWith('buyPaimai cat 兵器');
   });
 
   test('index 0 falls through to a title button that takes the list handler, not its own', () => {

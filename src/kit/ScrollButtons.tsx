@@ -4,6 +4,7 @@ import { FlatList, View, type ViewStyle } from 'react-native';
 
 import { pref } from '../core/prefs/Pref';
 import { createButton, createNormalButton } from './ActionButton';
+import { createPaimaiItemButton } from '../screens/PaimaiItemButton';
 import { createNewsButton } from './NewsButton';
 import type { ButtonHandler } from './press';
 import { HorizonButtons, HorizonTitleButtons, gatherList, type ButtonRecord } from './rows';
@@ -77,7 +78,7 @@ export function showRowData(record: ListRecord, options: ListOptions): ReactElem
       handler,
     );
   }
-  if (isSet(item.itemInfo)) return null;
+  if (isSet(item.itemInfo)) return createPaimaiItemButton(item);
   if (isSet(item.name)) return null;
   if (isSet(item.title)) {
     return createTitleButton(

@@ -57,7 +57,8 @@ export type FloatingText = {
   color?: string;
   big?: boolean;
   fixed?: boolean;
-  soulAttack?: boolean;
+  /** Skill names: the service's value as sent; a number is the peak scale of the pop. */
+  soulAttack?: unknown;
   key: string;
 };
 

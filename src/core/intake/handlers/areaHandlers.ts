@@ -1,4 +1,195 @@
-import type { HandlerTable } from '../jsonParser';
+/**
+ * Area, map and battle messages: the area with its grid of rooms, the change to a new area behind
+ * the transit card, colour marks on cells, the power map with the player's cities, a walk the
+ * service asks for, and the start and end of the player's battles.
+ */
+import { runInAction } from 'mobx';
 
-/** Area, map and battle messages. */
-export const areaHandlers: HandlerTable = {};
+import { Socket } from '../../connection/SocketUtils';
+import { pathFinding } from '../../pathFinding/PathFinding';
+import { pref } from '../../prefs/Pref';
+import { audioUtils } from '../../sound/AudioUtils';
+import { dataProvider } from '../../store/DataProvider';
+import type { CellRecord } from '../../store/storeTypes';
+import type { HandlerTable, ServerMessage } from '../jsonParser';
+import { isRecord, num, optionalText, record, text } from './worldFields';
+
+/** The transit card is gone this long after an area arrived, at the latest. */
+export const TRANSIT_FALLBACK_MS = 6000;
+/**
+ * Rows or columns beyond any real area or power map. A larger count is refused, since the grid
+ * is walked cell by cell in one update and would freeze the client.
+ */
+export const MAX_GRID_SIDE = 256;
+export const NO_ROUTE_TEXT = '无法移动到目标位置。';
+
+const pay = (message: ServerMessage): unknown => message.msg;
+
+function gridSide(value: unknown): number {
+  const n = num(value);
+  if (!Number.isInteger(n) || n < 0 || n > MAX_GRID_SIDE) throw new RangeError('grid size');
+  return n;
+}
+
+const cellId = (row: number, col: number) => `${row}_${col}`;
+
+/** A copy of the service's cell; a cell it does not list is an empty square. */
+function cellOf(map: Record<string, unknown>, id: string): CellRecord {
+  const cell = Object.hasOwn(map, id) ? map[id] : undefined;
+  return isRecord(cell) ? { ...cell } : {};
+}
+
+/**
+ * Writes the cells inside rows × cols. Cells outside stay as they are: after a smaller area the
+ * larger one's outer cells remain, outside the new shape. Calls `each` for every written cell.
+ */
+function writeGrid(
+  target: Map<string, CellRecord>,
+  source: unknown,
+  rows: number,
+  cols: number,
+  each?: (cell: CellRecord, row: number, col: number) => void,
+): void {
+  const map = isRecord(source) ? source : {};
+  for (let i = 0; i < rows; i++) {
+    for (let j = 0; j < cols; j++) {
+      const id = cellId(i, j);
+      const cell = cellOf(map, id);
+      target.set(id, cell);
+      each?.(cell, i, j);
+    }
+  }
+}
+
+const charactersOf = (name: string): string[] => Array.from(name);
+
+function cancelTransitFallback(): void {
+  const t = dataProvider.transitData;
+  if (t.timeOut) clearTimeout(t.timeOut);
+  t.timeOut = 0;
+}
+
+function area(message: ServerMessage): void {
+  const msg = record(pay(message));
+  const store = dataProvider;
+  // a fallback still pending from an earlier area would hide a later transit card early
+  cancelTransitFallback();
+  store.transitData.timeOut = setTimeout(() => {
+    runInAction(() => {
+      store.transitData.visible = false;
+      store.transitData.timeOut = 0;
+    });
+  }, TRANSIT_FALLBACK_MS);
+  store.utilsData.inlineMapShow = false;
+
+  const a = store.mainData.area;
+  const rows = gridSide(msg.areaWidth);
+  const cols = gridSide(msg.areaHeight);
+  a.areaName = optionalText(msg.areaName) ?? '';
+  a.areaChapter = optionalText(msg.areaChapter) ?? '';
+  a.areaRegion = optionalText(msg.areaRegion) ?? '';
+  a.areaNameVertical = charactersOf(a.areaName);
+  a.areaHeight = cols;
+  a.areaWidth = rows;
+  writeGrid(a.areaMap, msg.map, rows, cols);
+  a.areaMapArray = Array.from({ length: rows }, () => Array.from({ length: cols }, () => null));
+  pathFinding.clear();
+  // entering the game from the login screen, this is what first opens the main screen
+  requestAnimationFrame(() => store.jump2Main());
+}
+
+function newArea(message: ServerMessage): void {
+  const msg = record(pay(message));
+  const store = dataProvider;
+  const a = store.mainData.area;
+  a.areaName = optionalText(msg.areaName) ?? '';
+  a.areaRegion = optionalText(msg.areaRegion) ?? '';
+  a.areaChapter = optionalText(msg.areaChapter) ?? '';
+  a.areaStatus = '';
+  a.areaColor.clear();
+  cancelTransitFallback();
+  store.showBlank();
+  if (!store.channelInputWorkaround) {
+    // once per run the chat screen is opened behind the covers; the next area returns to main
+    store.channelInputWorkaround = true;
+    requestAnimationFrame(() => store.jumpTo('channel'));
+  }
+  store.showTransit();
+}
+
+function areaColor(message: ServerMessage): void {
+  const pairs = pay(message);
+  if (!Array.isArray(pairs)) throw new TypeError('expected a list');
+  const marks = dataProvider.mainData.area.areaColor;
+  marks.clear();
+  for (const pair of pairs) {
+    if (!Array.isArray(pair)) continue;
+    const id = optionalText(pair[0]);
+    const colour = optionalText(pair[1]);
+    if (id !== undefined && colour !== undefined) marks.set(id, colour);
+  }
+}
+
+function shilitu(message: ServerMessage): void {
+  const msg = record(pay(message));
+  const store = dataProvider;
+  store.utilsData.inlineMapShow = false;
+  const s = store.mainData.shilitu;
+  const rows = gridSide(msg.areaWidth);
+  const cols = gridSide(msg.areaHeight);
+  s.areaNameVertical = charactersOf(optionalText(msg.areaName) ?? '');
+  s.areaHeight = cols;
+  s.areaWidth = rows;
+  const here = store.mainData.area.areaName;
+  writeGrid(s.areaMap, msg.map, rows, cols, (cell, i, j) => {
+    // before the first area the name is empty, and an empty name would match every cell
+    if (here !== '' && typeof cell.name === 'string' && cell.name.includes(here)) {
+      s.currentX = i;
+      s.currentY = j;
+    }
+  });
+  store.jumpTo('shilitu');
+}
+
+function myCitys(message: ServerMessage): void {
+  const cities = pay(message);
+  let names: string[] = [];
+  if (Array.isArray(cities)) {
+    names = cities.map((city) => optionalText(city)).filter((city) => city !== undefined);
+  } else if (cities !== undefined && cities !== null) {
+    throw new TypeError('expected a list');
+  }
+  dataProvider.mainData.shilitu.myCitys = names;
+}
+
+function pathFind(message: ServerMessage): void {
+  const msg = record(pay(message));
+  const x = num(msg.x);
+  const y = num(msg.y);
+  pathFinding.findPath({ x, y });
+  const route = pathFinding.foundPath;
+  if (route) Socket.send(`go ${route}`);
+  else dataProvider.setFailText(NO_ROUTE_TEXT);
+}
+
+function enterBattle(message: ServerMessage): void {
+  if (text(pay(message)) !== dataProvider.mainData.self.uid) return;
+  if ((pref.get('AutoMap') ?? '0') === '0') dataProvider.utilsData.inlineMapShow = false;
+  audioUtils.audioProxy.startFight.play();
+}
+
+function leaveBattle(message: ServerMessage): void {
+  if (text(pay(message)) !== dataProvider.mainData.self.uid) return;
+  audioUtils.audioProxy.endFight.play();
+}
+
+export const areaHandlers: HandlerTable = {
+  area,
+  newArea,
+  areaColor,
+  shilitu,
+  myCitys,
+  pathFind,
+  enterBattle,
+  leaveBattle,
+};

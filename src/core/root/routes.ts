@@ -6,6 +6,8 @@ import { CharUUIDScene } from '../../entry/CharUUIDScene';
 import { ClientSettingsScene } from '../../entry/ClientSettingsScene';
 import { LoginScene } from '../../entry/LoginScene';
 import { NewCharScene } from '../../entry/NewCharScene';
+import { MainScene } from '../../main_screen/MainScene';
+import { ChatScene } from '../../main_screen/ChatScene';
 
 /** A screen of the stack: it may read its navigation handle, or take nothing at all. */
 export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
@@ -22,8 +24,8 @@ export const ROUTES: readonly (readonly [route: string, screen: ScreenComponent 
   ['newChar', NewCharScene],
   ['charUUID', CharUUIDScene],
   ['clientSettings', ClientSettingsScene],
-  ['main', null],
-  ['channel', null],
+  ['main', MainScene],
+  ['channel', ChatScene],
   ['map', null],
   ['help', null],
   ['info', null],

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { pref } from '../core/prefs/Pref';
+import { dataProvider } from '../core/store/DataProvider';
+import type { UnitRecord } from '../core/store/storeTypes';
+import { CharButton } from './CharButton';
+
+/** Buttons drawn first, by the "RefreshLines" preference: one on the slowest setting. */
+export function firstChars(setting: string | undefined): number {
+  return setting === '0' ? 1 : setting === '1' ? 5 : 10;
+}
+
+const keyOf = (record: UnitRecord, index: number) =>
+  typeof record.uid === 'string' && record.uid !== '' ? record.uid : 'char-' + index;
+
+/**
+ * The room's occupants as a sideways row. Every button is one width unit long, so the list
+ * places them without measuring, and far ones are detached.
+ */
+export const CharList = observer(function CharList(props: {
+  npcs?: readonly UnitRecord[] | null;
+  testID?: string;
+}) {
+  const { npcs } = props;
+  const width = dataProvider.buttonData.charButtonWidth;
+  if (!npcs || npcs.length === 0) return null;
+  const batch = firstChars(pref.get('RefreshLines'));
+  return (
+    <FlatList
+      testID={props.testID}
+      horizontal
+      data={npcs.slice()}
+      keyExtractor={keyOf}
+      renderItem={({ item }: ListRenderItemInfo<UnitRecord>) => <CharButton store={item} />}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      extraData={width}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
+      removeClippedSubviews
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+});

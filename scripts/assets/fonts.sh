@@ -24,9 +24,6 @@ make_fonts() {
   make_web_fonts
 }
 
-make_web_fonts() { # the same faces as woff2 for the web build, about half the size of the ttf
-  for face in lishu kaiti; do
-    "$PYTHON" -c "import sys; from fontTools.ttLib import TTFont; f = TTFont(sys.argv[1]); f.flavor = 'woff2'; f.save(sys.argv[2])" \
-      "$OUT/fonts/$face.ttf" "$OUT/fonts/$face.woff2"
-  done
+make_web_fonts() { # unicode-range slices of both faces for the web build, and their table
+  "$PYTHON" "$HERE/fontSlices.py" "$OUT/fonts" "$ROOT/src" "$ROOT/src/core/build/fontSlices.data.ts"
 }

@@ -1,12 +1,32 @@
-import { FontDisplay } from 'expo-font';
-import type { FontSource } from 'expo-font';
+import { Asset } from 'expo-asset';
 
-// On the web the faces load after the first draw: `swap` shows text in a system face until each
-// file has arrived, so the page never waits for a font.
-// Asset modules are required so Metro bundles the files.
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const fontSources: Readonly<Record<'lishu' | 'kaiti', FontSource>> = {
-  lishu: { uri: require('../../../assets/fonts/lishu.woff2'), display: FontDisplay.SWAP },
-  kaiti: { uri: require('../../../assets/fonts/kaiti.woff2'), display: FontDisplay.SWAP },
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { FONT_SLICES } from './fontSlices.data';
+
+const STYLE_ID = 'game-faces';
+
+/** One @font-face per slice: the browser fetches a slice only when the page draws one of its characters. */
+export function fontFaceRules(
+  slices: readonly { family: string; range: string; file: number }[],
+  uriOf: (file: number) => string,
+): string {
+  return slices
+    .map(
+      (slice) =>
+        `@font-face{font-family:"${slice.family}";src:url("${uriOf(slice.file)}") format("woff2");` +
+        `font-display:swap;unicode-range:${slice.range};}`,
+    )
+    .join('\n');
+}
+
+// `swap` draws text in a system face until its slice has arrived, so the page never waits for a
+// font; the first slice of each face holds the client's own texts, so the first screens need
+// only that one.
+export function loadFaces(): Promise<void> {
+  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = fontFaceRules(FONT_SLICES, (file) => Asset.fromModule(file).uri);
+    document.head.appendChild(style);
+  }
+  return Promise.resolve();
+}

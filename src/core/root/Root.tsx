@@ -1,9 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -13,13 +11,14 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { OverlayLayer } from '../../kit/overlays/OverlayLayer';
 import { a11yHidden } from '../../kit/overlays/overlayLevel';
+import { GestureRoot } from '../../platform/GestureRoot';
 import { onLeaveForeground } from '../../platform/appState';
 import { installBackKey } from '../../platform/backKey';
 import { setStatusBarLight, setStatusBarShown } from '../../platform/statusBar';
 import { audioUtils } from '../sound/AudioUtils';
 import { backPressSubscriptions, handleBackPress, onBackAndroid } from './backKey';
 import { dataProvider } from '../store/DataProvider';
-import { fontSources } from '../build/fonts';
+import { loadFaces } from '../build/fonts';
 import { contentTopInset, InsetKeeper } from './InsetKeeper';
 import { MyStack } from './MyStack';
 import { OS } from '../build/Platform';
@@ -39,7 +38,7 @@ export function frameEdges(os: PlatformFacts['OS']): readonly Edge[] {
 /** Loads the fonts beside the first draw; texts pick them up when they are there. */
 function FontLoader(): null {
   useEffect(() => {
-    loadAsync({ ...fontSources }).catch(() => undefined);
+    loadFaces().catch(() => undefined);
   }, []);
   return null;
 }
@@ -95,7 +94,7 @@ function RootLifecycle(): null {
 export const Root = observer(function tarvokclient() {
   const edges = frameEdges(OS);
   return (
-    <GestureHandlerRootView style={styles.window}>
+    <GestureRoot style={styles.window}>
       <ImageBackground
         testID="root-background"
         source={pref.Theme.Image}
@@ -117,7 +116,7 @@ export const Root = observer(function tarvokclient() {
           </SafeAreaView>
         </SafeAreaProvider>
       </ImageBackground>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

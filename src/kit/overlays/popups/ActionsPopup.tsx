@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { FlatList, View, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../../core/store/DataProvider';
 import { Socket } from '../../../core/connection/SocketUtils';
 import { createButton } from '../../ActionButton';
-import { createButtonGroup } from '../../ButtonGroups';
+import { cutRows } from '../../ButtonGroups';
 import { commands } from '../../commands';
+import { HorizonButtons, type ButtonRecord } from '../../rows';
 
 const PER_ROW = 4;
 const HEADER_COLOR = 'white';
@@ -17,23 +18,52 @@ export function handleCommand(command: string): void {
   Socket.send(command);
 }
 
-function header(text: string) {
-  return <View style={$header}>{createButton(text, 'nope', HEADER_COLOR, handleCommand)}</View>;
+type Row = { key: string; header?: string; buttons?: ButtonRecord[] };
+
+/** The three tables under their headers, as the rows of one list. */
+function menuRows(): Row[] {
+  const tables: readonly (readonly [string, readonly ButtonRecord[]])[] = [
+    ['系统', commands.systemActions],
+    ['讯息', commands.infoActions],
+    ['榜单', commands.paihangAction],
+  ];
+  return tables.flatMap(([header, table]) => [
+    { key: header, header },
+    ...cutRows(table, PER_ROW, handleCommand, false).map((buttons, i) => ({
+      key: header + '-' + i,
+      buttons,
+    })),
+  ]);
 }
 
-/** The function menu: system, information and ranking commands, four a row. */
+function renderRow({ item }: { item: Row }) {
+  return item.header !== undefined ? (
+    <View style={$header}>{createButton(item.header, 'nope', HEADER_COLOR, handleCommand)}</View>
+  ) : (
+    <View style={$row}>
+      <HorizonButtons buttons={item.buttons} />
+    </View>
+  );
+}
+
+/**
+ * The function menu: system, information and ranking commands, four a row. One list of header
+ * and button rows, so no list scrolls inside another.
+ */
 export const ActionsPopup = observer(function ActionsPopup() {
+  const rows = menuRows();
   return (
-    <ScrollView contentContainerStyle={$column}>
-      {header('系统')}
-      {createButtonGroup(commands.systemActions, PER_ROW, handleCommand)}
-      {header('讯息')}
-      {createButtonGroup(commands.infoActions, PER_ROW, handleCommand)}
-      {header('榜单')}
-      {createButtonGroup(commands.paihangAction, PER_ROW, handleCommand)}
-    </ScrollView>
+    <FlatList
+      data={rows}
+      // a short menu: every row at once, so the last table is there without scrolling first
+      initialNumToRender={rows.length}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      contentContainerStyle={$column}
+    />
   );
 });
 
 const $column: ViewStyle = { paddingBottom: 4 };
 const $header: ViewStyle = { flexDirection: 'row', marginTop: 4 };
+const $row: ViewStyle = { flexDirection: 'row', alignSelf: 'stretch' };

@@ -13,6 +13,7 @@ import {
 
 import { Platform } from '../core/build/Platform';
 import { pref } from '../core/prefs/Pref';
+import { useModalLayer } from '../kit/overlays/modalLayer';
 import { Agreement } from './Agreement';
 import { USER_AGREEMENT } from './userAgreement';
 
@@ -41,6 +42,7 @@ const TABS: readonly (readonly [tab: AgreementTab, label: string])[] = [
   ['user', '用户协议'],
 ];
 
+const TITLE = '用户协议与隐私政策';
 const ACCEPT_LABEL = '同意并继续';
 const EXIT_LABEL = '退出';
 const FOOTER_NOTE = `请您仔细阅读以上协议内容，点击"${ACCEPT_LABEL}"即表示您已阅读并同意全部内容`;
@@ -70,23 +72,27 @@ export const AgreementScene = observer(function AgreementScene() {
   const [tab, setTab] = useState<AgreementTab>('privacy');
   // Follows window-size changes for as long as the overlay exists.
   const { width, height } = useWindowDimensions();
+  const layer = useModalLayer(Agreement.visible);
   if (!Agreement.visible) return null;
   const fontFamily = pref.FontFamily2;
   const text = tab === 'privacy' ? Platform.getPrivacy() : USER_AGREEMENT;
   return (
     <View
+      ref={layer}
       style={[$layer, { opacity: Agreement.opacity }]}
       accessibilityViewIsModal
+      role="dialog"
       aria-modal
+      aria-label={TITLE}
       testID="agreement-overlay"
     >
       <View
         style={[$card, { width: width - CARD_MARGIN, maxHeight: height - CARD_VERTICAL_MARGIN }]}
       >
         <Text style={[$title, { fontFamily }]} accessibilityRole="header">
-          用户协议与隐私政策
+          {TITLE}
         </Text>
-        <View style={$tabs}>
+        <View style={$tabs} role="tablist">
           {TABS.map(([key, label]) => {
             const selected = key === tab;
             return (
@@ -109,6 +115,9 @@ export const AgreementScene = observer(function AgreementScene() {
           style={{ maxHeight: height - TEXT_VERTICAL_MARGIN }}
           contentContainerStyle={$scrollContent}
           testID="agreement-text"
+          // the text is read by scrolling, so the keyboard must reach it too
+          tabIndex={0}
+          aria-label={tab === 'privacy' ? '隐私政策' : '用户协议'}
         >
           {renderContent(text, fontFamily)}
         </ScrollView>

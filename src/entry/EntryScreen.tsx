@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
+import { CoverableView } from '../kit/CoverableView';
 import { pref } from '../core/prefs/Pref';
 import { Agreement } from './Agreement';
 
@@ -91,12 +92,7 @@ export const EntryScreen = observer(function EntryScreen({
 }: EntryScreenProps) {
   const covered = entryCovered();
   return (
-    <View
-      style={$screen}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
-    >
+    <CoverableView style={$screen} covered={covered}>
       <Text
         style={[
           titleStyle,
@@ -107,7 +103,7 @@ export const EntryScreen = observer(function EntryScreen({
         {title}
       </Text>
       {children}
-    </View>
+    </CoverableView>
   );
 });
 

@@ -21,6 +21,7 @@ import type { ClientRequest } from '../core/connection/SocketUtils';
 import type { Navigator, PlayerRecord } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
 import { BGMSwitch } from '../kit/BGMSwitch';
+import { CoverableView } from '../kit/CoverableView';
 import { FlatText } from '../kit/FlatText';
 import { createTitleButton } from '../kit/TitleButton';
 import { Agreement } from './Agreement';
@@ -338,13 +339,7 @@ export const LoginScene = observer(function LoginScene({ navigation }: LoginScen
   const theme = pref.Theme;
   const covered = isCovered();
   return (
-    <View
-      style={$screen}
-      testID="login-scene"
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
-    >
+    <CoverableView style={$screen} testID="login-scene" covered={covered}>
       <View style={$header}>
         <Text style={{ fontSize: pref.FontSize }}> </Text>
         <Text
@@ -372,7 +367,7 @@ export const LoginScene = observer(function LoginScene({ navigation }: LoginScen
       <Notices />
       <Separator flush />
       <Buttons />
-    </View>
+    </CoverableView>
   );
 });
 

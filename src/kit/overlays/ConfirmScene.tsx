@@ -8,6 +8,7 @@ import { pref } from '../../core/prefs/Pref';
 import { Socket } from '../../core/connection/SocketUtils';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
+import { useModalLayer } from './modalLayer';
 import { $fill, a11yHidden, levelStyle, $dialogCard, $dialogCardImage } from './overlayLevel';
 
 export const CONFIRM_LEVEL = 40;
@@ -53,11 +54,13 @@ const ThirdButton = observer(function ThirdButton() {
 /** The one confirmation dialog: a heading, a message and up to three answers. */
 export const ConfirmScene = observer(function ConfirmScene() {
   const c = dataProvider.confirmData;
+  const layer = useModalLayer(c.visible);
   const theme = pref.Theme;
   const slide = c.opacity.interpolate({ inputRange: [0, 1], outputRange: [-CONFIRM_SLIDE, 0] });
   const message: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
   return (
     <View
+      ref={layer}
       testID="confirm-scene"
       style={[$fill, $dim, levelStyle(c.visible, CONFIRM_LEVEL)]}
       {...a11yHidden(!c.visible)}

@@ -6,6 +6,7 @@ import { dataProvider } from '../../core/store/DataProvider';
 import { Platform } from '../../core/build/Platform';
 import { pref } from '../../core/prefs/Pref';
 import { createButton, createNormalButton } from '../ActionButton';
+import { useModalLayer } from './modalLayer';
 import { $fill, a11yHidden, levelStyle } from './overlayLevel';
 import { ActionsPopup } from './popups/ActionsPopup';
 import { AdjustPointsPopup } from './popups/AdjustPointsPopup';
@@ -95,6 +96,7 @@ const BottomRow = observer(function BottomRow() {
 export const PopupScene = observer(function PopupScene() {
   const popup = dataProvider.popupData;
   const shown = popup.visible;
+  const layer = useModalLayer(shown);
   const theme = pref.Theme;
   const rise = popup.opacity.interpolate({
     inputRange: [0, 1],
@@ -103,6 +105,7 @@ export const PopupScene = observer(function PopupScene() {
   });
   return (
     <View
+      ref={layer}
       testID="popup-scene"
       style={[$fill, $dim, levelStyle(shown, POPUP_LEVEL)]}
       {...a11yHidden(!shown)}

@@ -7,6 +7,7 @@ import { dataProvider } from '../../core/store/DataProvider';
 import { pref } from '../../core/prefs/Pref';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
+import { useModalLayer } from './modalLayer';
 import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
 
 /** The card lies this far higher than its place while fully transparent. */
@@ -66,8 +67,11 @@ type ReadingCardProps = {
 /** The shell of the reading cards: a dimmed window with the themed card in its middle band. */
 export const ReadingCard = observer(function ReadingCard(props: ReadingCardProps) {
   const theme = pref.Theme;
+  // The dimmed window takes every touch, so the keyboard keeps to the card as well.
+  const layer = useModalLayer(props.shown);
   return (
     <View
+      ref={layer}
       testID={props.testID}
       style={[$fill, $dim, levelStyle(props.shown, props.level)]}
       {...a11yHidden(!props.shown)}

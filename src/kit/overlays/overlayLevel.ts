@@ -1,5 +1,7 @@
 import type { ViewProps, ViewStyle } from 'react-native';
 
+import { INERT_PROPS } from '../../platform/focus';
+
 /** Stacking level of a hidden overlay: beneath the screen stack (level 0), never seen or touched. */
 export const HIDDEN_LEVEL = -1;
 
@@ -53,4 +55,14 @@ const HIDDEN: HiddenProps = {
 /** Screen-reader props: hidden things are hidden together with everything inside them. */
 export function a11yHidden(hidden: boolean): HiddenProps {
   return hidden ? HIDDEN : EXPOSED;
+}
+
+const COVERED: HiddenProps = Object.assign({}, HIDDEN, INERT_PROPS);
+
+/**
+ * Props of a screen's content while an overlay covers it: hidden from screen readers and, on the
+ * web, inert, so what a screen reader cannot reach the keyboard cannot reach either.
+ */
+export function coverProps(covered: boolean): HiddenProps {
+  return covered ? COVERED : EXPOSED;
 }

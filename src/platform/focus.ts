@@ -1,0 +1,22 @@
+/**
+ * Keyboard focus around covering layers. Phones have no tab order to guard: the screen reader
+ * follows the modal and hidden marks the views already carry, so these do nothing here.
+ */
+
+/** Props that take covered content out of the keyboard's reach; phones need none. */
+export const INERT_PROPS: { inert?: boolean } = {};
+
+/** Keeps the keyboard inside a modal layer from now on; returns the release. */
+export function holdFocus(_layer: unknown): () => void {
+  return () => {};
+}
+
+/** Called as content gets covered; returns the step that gives its focus back when uncovered. */
+export function keepFocusWhileCovered(_content: unknown): () => void {
+  return () => {};
+}
+
+/** Whether a leaving field's focus went into `area` (a press there is about to follow). */
+export function focusMovedInto(_blur: unknown, _area: unknown): boolean {
+  return false;
+}

@@ -1,0 +1,136 @@
+/**
+ * @jest-environment jsdom
+ */
+import { focusMovedInto, holdFocus, keepFocusWhileCovered } from './focus.web';
+
+function button(parent: HTMLElement, label: string): HTMLElement {
+  const element = document.createElement('div');
+  element.tabIndex = 0;
+  element.setAttribute('aria-label', label);
+  parent.appendChild(element);
+  return element;
+}
+
+function layer(...labels: string[]): HTMLElement {
+  const element = document.createElement('div');
+  document.body.appendChild(element);
+  for (const label of labels) button(element, label);
+  return element;
+}
+
+const focused = () => document.activeElement?.getAttribute('aria-label') ?? null;
+
+function tab(shift = false): void {
+  const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, cancelable: true });
+  document.activeElement?.dispatchEvent(event);
+  // the layer moves the focus itself; the browser's own move must not follow
+  expect(event.defaultPrevented).toBe(true);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  document.body.innerHTML = '';
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('a modal layer holding the keyboard', () => {
+  test('takes the focus, keeps Tab and Shift+Tab inside, and gives the focus back on release', () => {
+    const screen = layer('角色', '开始征程');
+    const opener = screen.children[0] as HTMLElement;
+    opener.focus();
+    const dialog = layer('隐私政策', '用户协议', '同意并继续');
+    const release = holdFocus(dialog);
+    expect(focused()).toBe('隐私政策');
+
+    const forward = [1, 2, 3, 4].map(() => (tab(), focused()));
+    expect(forward).toEqual(['用户协议', '同意并继续', '隐私政策', '用户协议']);
+    const back = [1, 2, 3].map(() => (tab(true), focused()));
+    expect(back).toEqual(['隐私政策', '同意并继续', '用户协议']);
+
+    // a focus that lands beneath is taken back into the layer
+    (screen.children[1] as HTMLElement).focus();
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    release();
+    dialog.style.display = 'none';
+    jest.runAllTimers();
+    expect(focused()).toBe('角色');
+  });
+
+  test('skips what is hidden, inert or disabled, and takes the focus itself when nothing is left', () => {
+    const dialog = layer('关闭');
+    const hidden = document.createElement('div');
+    hidden.setAttribute('aria-hidden', 'true');
+    button(hidden, '隐藏');
+    const inert = document.createElement('div');
+    inert.setAttribute('inert', '');
+    button(inert, '惰性');
+    dialog.append(hidden, inert);
+    button(dialog, '禁用').setAttribute('aria-disabled', 'true');
+    const release = holdFocus(dialog);
+    tab();
+    expect(focused()).toBe('关闭');
+    release();
+
+    const empty = layer();
+    const releaseEmpty = holdFocus(empty);
+    tab();
+    expect(document.activeElement).toBe(empty);
+    releaseEmpty();
+  });
+
+  test('an inner layer holds the keys until it closes; then the outer one has them again', () => {
+    const popup = layer('服务器一', '退出游戏');
+    const releasePopup = holdFocus(popup);
+    (popup.children[1] as HTMLElement).focus();
+    const confirm = layer('关闭客户端', '取消');
+    const releaseConfirm = holdFocus(confirm);
+    tab();
+    tab();
+    expect(focused()).toBe('关闭客户端');
+
+    releaseConfirm();
+    confirm.remove();
+    jest.runAllTimers();
+    expect(focused()).toBe('退出游戏');
+    tab();
+    expect(focused()).toBe('服务器一');
+    releasePopup();
+  });
+
+  test('Tab is left alone once every layer is released', () => {
+    const dialog = layer('确定');
+    holdFocus(dialog)();
+    const event = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
+    document.body.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+  });
+});
+
+describe('covered content', () => {
+  test('gets back the focus it lost while covered, unless the player has moved on', () => {
+    const screen = layer('开始征程', '设定');
+    const start = screen.children[0] as HTMLElement;
+    start.focus();
+    const uncover = keepFocusWhileCovered(screen);
+    start.blur();
+    uncover();
+    expect(focused()).toBe('开始征程');
+
+    const uncoverAgain = keepFocusWhileCovered(screen);
+    (screen.children[1] as HTMLElement).focus();
+    uncoverAgain();
+    expect(focused()).toBe('设定');
+  });
+});
+
+test('a leaving field knows whether its focus went into an area', () => {
+  const area = layer('检测');
+  const outside = layer('其他');
+  expect(focusMovedInto({ relatedTarget: area.children[0] }, area)).toBe(true);
+  expect(focusMovedInto({ nativeEvent: { relatedTarget: area.children[0] } }, area)).toBe(true);
+  expect(focusMovedInto({ relatedTarget: outside.children[0] }, area)).toBe(false);
+  expect(focusMovedInto({ relatedTarget: null }, area)).toBe(false);
+  expect(focusMovedInto(undefined, area)).toBe(false);
+});

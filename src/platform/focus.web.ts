@@ -1,0 +1,131 @@
+/**
+ * Keyboard focus around covering layers on the web. Covered content is `inert` (out of the tab
+ * order, as it is out of the screen reader's), and a modal layer keeps Tab and Shift+Tab inside
+ * itself, takes the focus when it opens and gives it back when it closes.
+ */
+
+export const INERT_PROPS: { inert?: boolean } = { inert: true };
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The modal layers holding the keyboard, the innermost last. */
+const held: HTMLElement[] = [];
+
+function isElement(node: unknown): node is HTMLElement {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+}
+
+/** Not inert, not hidden from screen readers and drawn, up to the layer. */
+function reachable(element: HTMLElement, layer?: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false;
+  for (let node: HTMLElement | null = element; node && node !== layer; node = node.parentElement) {
+    const style = window.getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+  }
+  return true;
+}
+
+function tabStops(layer: HTMLElement): HTMLElement[] {
+  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      reachable(element, layer),
+  );
+}
+
+function moveInto(layer: HTMLElement): void {
+  const [first] = tabStops(layer);
+  (first ?? layer).focus();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const layer = held[held.length - 1];
+  if (event.key !== 'Tab' || !layer) return;
+  // The browser's own order would leave the layer at its ends (into the page or its chrome).
+  event.preventDefault();
+  const stops = tabStops(layer);
+  if (stops.length === 0) {
+    layer.focus();
+    return;
+  }
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey
+    ? at <= 0
+      ? stops.length - 1
+      : at - 1
+    : at < 0 || at === stops.length - 1
+      ? 0
+      : at + 1;
+  stops[next].focus();
+}
+
+/** Focus that lands outside the innermost layer (a click through, a script) is taken back. */
+function onFocusIn(event: FocusEvent): void {
+  const layer = held[held.length - 1];
+  if (layer && event.target instanceof Node && !layer.contains(event.target)) moveInto(layer);
+}
+
+function listen(on: boolean): void {
+  if (on) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+  } else {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+  }
+}
+
+/** The focused element, when it is one the player put the focus on. */
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return isElement(active) && active !== document.body ? active : null;
+}
+
+function focusLost(): boolean {
+  return focusedElement() === null;
+}
+
+export function holdFocus(layer: unknown): () => void {
+  if (!isElement(layer)) return () => {};
+  const opener = focusedElement();
+  const returnTo = opener && !layer.contains(opener) ? opener : null;
+  if (held.length === 0) listen(true);
+  held.push(layer);
+  // With nothing to tab to, the layer itself takes the focus.
+  if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
+  moveInto(layer);
+  return () => {
+    const at = held.indexOf(layer);
+    if (at >= 0) held.splice(at, 1);
+    if (held.length === 0) listen(false);
+    const active = focusedElement();
+    if (active && !layer.contains(active)) return;
+    // The covered content may lose its inert mark only later in the same update.
+    setTimeout(() => {
+      if (!focusLost() && !layer.contains(document.activeElement)) return;
+      const top = held[held.length - 1];
+      if (returnTo && reachable(returnTo) && (!top || top.contains(returnTo))) returnTo.focus();
+      else if (top) moveInto(top);
+    }, 0);
+  };
+}
+
+export function keepFocusWhileCovered(content: unknown): () => void {
+  if (!isElement(content)) return () => {};
+  const focused = focusedElement();
+  const inside = focused && content.contains(focused) ? focused : null;
+  return () => {
+    if (inside && focusLost() && reachable(inside)) inside.focus();
+  };
+}
+
+export function focusMovedInto(blur: unknown, area: unknown): boolean {
+  const next =
+    typeof blur === 'object' && blur !== null
+      ? (blur as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } })
+      : null;
+  const target = next?.relatedTarget ?? next?.nativeEvent?.relatedTarget;
+  return isElement(area) && target instanceof Node && area.contains(target);
+}

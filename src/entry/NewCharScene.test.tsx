@@ -105,16 +105,18 @@ describe('real-name registration', () => {
   });
 
   test.each([
-    ['a player who turns 18 today', ADULT_TODAY],
-    ['a check character X typed in lower case', CHECK_X.toLowerCase()],
-  ])('sends the request for %s', (_case, realID) => {
+    ['a player who turns 18 today', ADULT_TODAY, ADULT_TODAY],
+    ['a check character x typed in lower case, sent upper-cased', CHECK_X.toLowerCase(), CHECK_X],
+  ])('sends the request for %s', (_case, typed, realID) => {
     render(<NewCharScene />);
-    fill('张三', realID);
+    fill('张三', typed);
     tap('提交防沉迷认证');
     expect(takeToast()).toBeNull();
     expect(sendJson.mock.calls).toEqual([
       [{ t: 'register', uuid: CODE, realID, realName: '张三' }],
     ]);
+    // the later new-character request carries the same form
+    expect(dataProvider.utilsData.realID).toBe(realID);
     // the service reads the fields in this order
     expect(Object.keys(sendJson.mock.calls[0][0])).toEqual(['t', 'uuid', 'realID', 'realName']);
   });
@@ -182,6 +184,19 @@ describe('character creation', () => {
     fireEvent.changeText(nameField(), '林小舟');
     fireEvent(nameField(), 'blur');
     expect(sendJson.mock.calls).toEqual([[{ t: 'checkUser', name: '林小舟' }]]);
+  });
+
+  test('one check per name: leaving the field and then pressing 检测 asks once', () => {
+    render(<NewCharScene />);
+    fireEvent.changeText(nameField(), '林小舟');
+    fireEvent(nameField(), 'blur');
+    tap('检测');
+    expect(sendJson.mock.calls).toEqual([[{ t: 'checkUser', name: '林小舟' }]]);
+    // a changed name is a new question, even when it comes back to the one asked
+    fireEvent.changeText(nameField(), '林小');
+    fireEvent.changeText(nameField(), '林小舟');
+    tap('检测');
+    expect(sendJson).toHaveBeenCalledTimes(2);
   });
 
   test('a service answer other than 1 shows 可用 for positive values but does not let creation through', () => {

@@ -18,6 +18,7 @@ import type { ClientRequest } from '../core/connection/SocketUtils';
 import { IDResult, validateIDNumber, validateName } from '../core/validation/validation';
 import { createButton } from '../kit/ActionButton';
 import { createRadioButton } from '../kit/RadioButton';
+import { focusMovedInto } from '../platform/focus';
 import { Agreement } from './Agreement';
 import { EntryScreen, INPUT_PROPS, inputStyle, Separator } from './EntryScreen';
 import { douyinEvents } from './vendorBridge';
@@ -87,6 +88,10 @@ export class NewCharForm {
   gender: '男' | '女' = '男';
   genderSelect = '0';
   acceptDeal = false;
+  /** The name last put to the service; a check is asked once per name. */
+  private askedName: string | null = null;
+  /** The views of the screen's own buttons, whose press decides instead of the field's leaving. */
+  private readonly pressAreas: { check?: unknown; bottom?: unknown } = {};
 
   constructor() {
     makeObservable(this, {
@@ -110,10 +115,27 @@ export class NewCharForm {
   /** Any change forgets the service's earlier answer: the name is judged afresh here. */
   onChangeName = (text: string): void => {
     this.newName = text;
+    this.askedName = null;
     dataProvider.utilsData.nameDetected = validateName(text, true);
   };
 
-  onEndEditingName = (): void => this.handleCommand('detectName');
+  /**
+   * On the web a press of a button first takes the focus from the field; that press is the
+   * player's action ("检测", "取消", "创建"), so the leaving asks nothing of its own.
+   */
+  onEndEditingName = (blur?: unknown): void => {
+    const { check, bottom } = this.pressAreas;
+    if (focusMovedInto(blur, check) || focusMovedInto(blur, bottom)) return;
+    this.handleCommand('detectName');
+  };
+
+  setCheckArea = (view: unknown): void => {
+    this.pressAreas.check = view;
+  };
+
+  setBottomArea = (view: unknown): void => {
+    this.pressAreas.bottom = view;
+  };
 
   onChangeRealName = (text: string): void => {
     runInAction(() => {
@@ -143,6 +165,9 @@ export class NewCharForm {
 
   private detectName(): void {
     if (dataProvider.utilsData.nameDetected < 0 || this.newName === '') return;
+    // Asked already (leaving the field, then the press): one name check per name.
+    if (this.askedName === this.newName) return;
+    this.askedName = this.newName;
     Socket.sendJson({ t: 'checkUser', name: this.newName });
   }
 
@@ -185,7 +210,9 @@ export class NewCharForm {
   }
 
   private register(): void {
-    const { realName, realID } = dataProvider.utilsData;
+    const { realName } = dataProvider.utilsData;
+    // A lower-case check character is accepted, but the service's own check reads an upper "X".
+    const realID = dataProvider.utilsData.realID.toUpperCase();
     let refusal: string | null = null;
     if (!this.acceptDeal) refusal = REFUSALS.noConsent;
     // An empty legal name is no name at all: it is refused like a wrong one.
@@ -197,6 +224,9 @@ export class NewCharForm {
       dataProvider.showToast(refusal);
       return;
     }
+    runInAction(() => {
+      dataProvider.utilsData.realID = realID;
+    });
     Socket.sendJson({
       t: 'register',
       uuid: pref.get('UUID') ?? '',
@@ -314,7 +344,7 @@ const CharacterForm = observer(function CharacterForm({ form }: FormProps) {
           accessibilityLabel={TEXTS.namePlaceholder.trim()}
           maxLength={NAME_MAX}
         />
-        <View style={$checkButton}>
+        <View style={$checkButton} ref={form.setCheckArea}>
           <CheckButton form={form} />
         </View>
       </View>
@@ -345,7 +375,10 @@ const BottomButtons = observer(function BottomButtons({ form }: FormProps) {
   const theme = pref.Theme;
   const registered = dataProvider.utilsData.registered;
   return (
-    <View style={[$buttons, { height: registered ? BUTTONS_HEIGHT * 2 : BUTTONS_HEIGHT }]}>
+    <View
+      style={[$buttons, { height: registered ? BUTTONS_HEIGHT * 2 : BUTTONS_HEIGHT }]}
+      ref={form.setBottomArea}
+    >
       {registered ? (
         createButton('创建', 'create', theme.HIC, form.handleCommand)
       ) : (

@@ -70,12 +70,17 @@ describe('the screen stack', () => {
     expect(stackRoutes()).toEqual(['login', 'charUUID']);
   });
 
-  test('a route whose screen is not built opens nothing', () => {
+  test('a route whose screen is not built opens nothing and changes no scene', () => {
     render(<MyStack />);
+    act(() => dataProvider.jumpTo('charUUID'));
     act(() => dataProvider.jumpTo('main'));
     act(() => jest.runAllTimers());
-    expect(stackRoutes()).toEqual(['login']);
-    expect(shown('登录页')).toBe(true);
+    expect(stackRoutes()).toEqual(['login', 'charUUID']);
+    expect(shown('识别码页')).toBe(true);
+    expect(dataProvider.utilsData).toMatchObject({
+      previousScene: 'login',
+      currentScene: 'charUUID',
+    });
   });
 
   test('no header, no swipe back, and a cross-fade that follows the transition', () => {

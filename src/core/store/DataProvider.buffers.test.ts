@@ -183,6 +183,18 @@ describe('jumpTo', () => {
     expect(s.mainData.selfAnimation).toHaveLength(1);
   });
 
+  test('a route the stack has no screen for changes nothing', () => {
+    const nav = { ...navigator(), getState: () => ({ routeNames: ['login', 'main'] }) };
+    s.utilsData.navigator = nav;
+    s.mainData.selfAnimation.push({ text: '1', key: 'a1' });
+    s.jumpTo('inv');
+    expect(s.utilsData).toMatchObject({ currentScene: 'main', previousScene: 'login' });
+    expect(s.mainData.selfAnimation).toHaveLength(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    s.jump2Login();
+    expect(s.utilsData).toMatchObject({ currentScene: 'login', previousScene: 'main' });
+  });
+
   test('shifts the scenes, clears the texts over the player and returns to a stacked route', () => {
     const nav = navigator();
     s.utilsData.navigator = nav;

@@ -1059,6 +1059,10 @@ export class DataProvider {
     const utils = this.utilsData;
     const nav = utils.navigator;
     if (!nav) return;
+    // A route without its screen yet opens nothing; recording it would leave the back key, new
+    // lines and the next connection acting for a screen that is not there.
+    const registered = nav.getState?.().routeNames;
+    if (registered && !registered.includes(route)) return;
     if (route === 'login' && utils.previousScene === 'main') {
       music().fadeOut();
       setTimeout(() => music().playLoginBGM(), LOGIN_BGM_DELAY_MS);

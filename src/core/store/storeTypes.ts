@@ -123,6 +123,8 @@ export type PlayerRecord = { [key: string]: unknown; name: string };
 export type Navigator = {
   // React Navigation 7: `pop: true` returns to a route already on the stack, closing those above.
   navigate(route: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+  /** The stack's state; `routeNames` are the routes it registered, those with a screen. */
+  getState?(): { routeNames: readonly string[] };
 };
 
 export const HINT_TABS = ['daily', 'weekly', 'contest'] as const;

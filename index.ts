@@ -4,4 +4,7 @@ import './src/core/format/Format';
 import { registerRoot } from './src/platform/registerRoot';
 import { Root } from './src/core/root/Root';
 
-registerRoot('tarvokclient', Root);
+/** The app's own name first; "main" is the name Expo's native host starts on a phone. */
+export const ROOT_NAMES = ['tarvokclient', 'main'] as const;
+
+registerRoot(ROOT_NAMES, Root);

@@ -18,6 +18,8 @@ const WAIT_DEFAULT_MS = 5_000;
 const QUIT_CLOSE_DELAY_MS = 50;
 const MAX_CHARS_ACCOUNT = 5;
 const LOG_CUT = 240;
+// The private channel, named in chat lines without its colour tags.
+const WHISPER_CHANNEL = '密语';
 // The client's socket address has a double slash after the host; both forms are accepted.
 const GAME_PATH = /^\/+gameServer\/([^/?#]+)\/?$/;
 
@@ -648,13 +650,29 @@ const CORE_COMMANDS = {
     ctx.session.player = null;
     setTimeout(() => ctx.close(1000), QUIT_CLOSE_DELAY_MS);
   },
+  // "channel" alone asks for the channel list; "channel <channel> [<target>] <body>" speaks, the
+  // body always one word. Every client hears the line as a speaker's line, "〖channel〗name: ...",
+  // the form in which the client picks the speaker; the whisper channel answers as a whisper.
   channel(ctx) {
-    const [, channel = world.CHANNELS[0], ...rest] = ctx.words;
+    const [, channel, ...rest] = ctx.words;
+    if (channel === undefined) {
+      return ctx.reply({ t: 'channels', msg: { channels: [...world.CHANNELS] } });
+    }
+    const name = channel.replace(/\^\[\{[A-Z]+\}/g, '');
+    const whisper = name === WHISPER_CHANNEL;
+    if (!whisper && !world.CHANNELS.includes(name)) {
+      return ctx.reply({ t: 'fail', msg: `没有「${name}」这个频道。` });
+    }
+    const [target, body] =
+      rest.length > 1 ? [rest[0], rest.slice(1).join('')] : ['', rest[0] || ''];
+    if (body === '') return;
     const who = ctx.session.player || '无名氏';
-    ctx.standin.send({
-      t: 'channel',
-      msg: `^[{HIC}【${channel}】^[{NOR}${who}: ${rest.join(' ')}`,
-    });
+    if (whisper) {
+      const to = target ? `^[{HIM}(对${target})^[{NOR}` : '';
+      return ctx.standin.send({ t: 'whisper', msg: `^[{HIM}〖密语〗^[{NOR}${who}: ${to}${body}` });
+    }
+    const to = target ? `^[{HIY}@${target}^[{NOR} ` : '';
+    ctx.standin.send({ t: 'channel', msg: `^[{HIC}〖${name}〗^[{NOR}${who}: ${to}${body}` });
   },
 };
 

@@ -1,15 +1,7 @@
-/** The part of a WebSocket the connection uses; the browser's, React Native's and `ws` all fit. */
-export type SocketLike = {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-};
+import type { SocketLike } from './webSocketTypes';
 
-export const SOCKET_STATE = { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 } as const;
+export type { SocketLike } from './webSocketTypes';
+export { SOCKET_STATE } from './webSocketTypes';
 
 /** Makes the game socket; tests replace `create` with a fake of their own. */
 export const webSocketFactory = {

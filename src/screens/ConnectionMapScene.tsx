@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
-import { createButton } from '../kit/ActionButton';
+import { ActionButton } from '../kit/ActionButton';
 import { connectionMapPage } from './connectionMap/connectionMapPage';
 import { CONNECTION_MAP_SVG } from './connectionMap/connectionMapSvg';
 import { WebFrame } from './web/WebFrame';
@@ -77,9 +77,11 @@ export function ConnectionMapScene() {
       <View style={$row}>
         <ZoomButton text="＋" cmd="zoomin" disabled={limits.atMax} onPress={handleCommand} />
         <ZoomButton text="－" cmd="zoomout" disabled={limits.atMin} onPress={handleCommand} />
-        {createButton('复原', 'reset', 'white', handleCommand)}
+        <ActionButton text="复原" cmd="reset" color="white" handler={handleCommand} />
       </View>
-      <View style={$row}>{createButton('返回', 'cancel', 'orange', handleCommand)}</View>
+      <View style={$row}>
+        <ActionButton text="返回" cmd="cancel" color="orange" handler={handleCommand} />
+      </View>
     </View>
   );
 }

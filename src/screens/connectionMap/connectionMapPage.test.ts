@@ -24,7 +24,6 @@ function openPage(innerWidth: number, innerHeight = 700) {
     ReactNativeWebView: { postMessage: (text: string) => reports.push(JSON.parse(text)) },
   } as Record<string, unknown> & { scrollX: number; scrollY: number };
   const document = { getElementById: (id: string) => (id === 'wrap' ? wrap : map) };
-  // eslint-disable-next-line no-new-func
   new Function('window', 'document', script)(win, document);
   const call = (name: string) => (win[name] as () => void)();
   const last = () => reports[reports.length - 1];

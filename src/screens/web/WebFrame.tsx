@@ -4,10 +4,10 @@ import { WebView } from 'react-native-webview';
 import type { WebFrameProps } from './webFrameTypes';
 
 /** The platform web view of the phones. */
-export function WebFrame(props: WebFrameProps) {
+export function WebFrame({ ref, ...props }: WebFrameProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({ injectJavaScript: (script: string) => view.current?.injectJavaScript(script) }),
     [],
   );

@@ -57,14 +57,14 @@ function sandboxFor(url: string): string {
 }
 
 /** The web build's web view: an iframe. */
-export function WebFrame(props: WebFrameProps) {
+export function WebFrame({ ref, ...props }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const { source, allowNavigation, onMessage } = props;
   const html = 'html' in source ? source.html : null;
   const uri = 'uri' in source ? source.uri : null;
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       injectJavaScript(script: string) {
         // The sandboxed page has no origin that could be named; the script is the app's own text.

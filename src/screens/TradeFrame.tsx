@@ -4,8 +4,10 @@ import { View, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
 import { createButton } from '../kit/ActionButton';
+import { cutRows } from '../kit/ButtonGroups';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 import type { ButtonHandler } from '../kit/press';
+import { HorizonButtons, HorizonTitleButtons, type ButtonRecord } from '../kit/rows';
 import { Agreement } from '../entry/Agreement';
 
 /** Whether an overlay lies over a secondary screen; the hint does not count. */
@@ -53,6 +55,27 @@ export function backBar(handler: ButtonHandler, label = '返回') {
   return <View style={$bar}>{createButton(label, 'cancel', 'white', handler)}</View>;
 }
 
+/**
+ * A button group drawn in place: inside a screen's one scroll view a virtualised group list
+ * would nest and lose its windowing, so the rows are laid out plainly.
+ */
+export function buttonRows(
+  items: readonly ButtonRecord[],
+  columns: number,
+  handler: ButtonHandler,
+  titled?: { reverse: boolean },
+) {
+  return cutRows(items, columns, handler, !!titled).map((row, position) => (
+    <View key={position} style={$groupRow}>
+      {titled ? (
+        <HorizonTitleButtons buttons={row} reverse={titled.reverse} />
+      ) : (
+        <HorizonButtons buttons={row} />
+      )}
+    </View>
+  ));
+}
+
 type TradeFrameProps = {
   children: ReactNode;
   /** Hidden from screen readers as a whole while an overlay covers it. */
@@ -72,4 +95,5 @@ export function TradeFrame({ children, coverable = true, testID }: TradeFramePro
 const $screen: ViewStyle = { flex: 1, paddingHorizontal: 5, paddingVertical: 5 };
 const $fill: ViewStyle = { flex: 1 };
 const $titleRow: ViewStyle = { height: 44, flexDirection: 'row' };
+const $groupRow: ViewStyle = { flexDirection: 'row', alignSelf: 'stretch' };
 const $bar: ViewStyle = { height: 46, flexDirection: 'row', paddingTop: 5 };

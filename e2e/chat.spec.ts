@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { expect, settledShot, test } from './fixtures';
+import type { Standin } from './fixtures';
+import { enterGame, locateZone } from './game';
+
+const chatScene = (page: Page) => page.getByTestId('chat-scene');
+const field = (page: Page) => page.getByLabel('聊天内容');
+const channelPane = (page: Page) => page.getByTestId('chat-channel');
+
+/** Lines sent are answered within this time; silence for longer means nothing went out. */
+const QUIET_MS = 500;
+
+/** From the main screen through the bottom menu's "频道", as a player opens the chat. */
+async function openChat(page: Page, standin: Standin) {
+  const from = standin.frames.length;
+  const menu = page.getByRole('button', { name: '频道', exact: true });
+  if ((await menu.count()) === 0) {
+    // A build without the bottom menu: the first area of a run visits the chat once.
+    standin.send({ t: 'newArea', msg: { areaName: '洛阳郊外' } });
+    await expect(chatScene(page)).toBeVisible();
+    await expect(chatScene(page)).not.toHaveAttribute('aria-hidden', 'true', { timeout: 8000 });
+    return;
+  }
+  await menu.click();
+  await expect(chatScene(page)).toBeVisible();
+  await standin.waitForFrame((f) => f.text === 'channel', undefined, from);
+}
+
+async function say(page: Page, text: string) {
+  await field(page).fill(text);
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+}
+
+test('chatting on the first channel: a line goes out, its echo shows, a repeat is refused', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await openChat(page, standin);
+  await expect(page.getByRole('button', { name: '频道:闲聊' })).toBeVisible();
+  await expectAccessible(page, 'the chat screen');
+
+  await say(page, 'hello');
+  await standin.waitForFrame((f) => f.text === 'channel 闲聊 hello');
+  await expect(channelPane(page)).toContainText('赵云: hello');
+  await expect(field(page)).toHaveValue('');
+
+  const before = standin.frames.length;
+  await say(page, 'hello');
+  await expect(page.getByTestId('chat-fail')).toContainText('请勿发送重复信息。');
+  await page.waitForTimeout(QUIET_MS);
+  expect(standin.frames.slice(before).filter((f) => f.text.startsWith('channel'))).toEqual([]);
+  await settledShot(page, 'chat');
+});
+
+test('a tapped speaker becomes the target; back on the main screen the ticker runs', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await openChat(page, standin);
+
+  standin.send({ t: 'channel', msg: '^[{HIC}〖闲聊〗^[{NOR}貂蝉: 有人吗' });
+  const line = channelPane(page).getByText('貂蝉: 有人吗');
+  await expect(line).toBeVisible();
+  await line.click();
+  await expect(page.getByRole('button', { name: '目标,貂蝉' })).toBeVisible();
+  await say(page, '我在 城门');
+  await standin.waitForFrame((f) => f.text === 'channel 闲聊 貂蝉 我在城门');
+
+  const from = standin.frames.length;
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(locateZone(page)).toBeVisible();
+  await standin.waitForFrame((f) => f.text === 'query', undefined, from);
+  // the lines seen on the chat screen are not shown again
+  await expect(page.getByTestId('chat-ticker')).toHaveCount(0);
+
+  standin.send({ t: 'channel', msg: '^[{HIC}〖国家〗^[{NOR}吕布: 出兵' });
+  await expect(page.getByTestId('chat-ticker')).toContainText('吕布: 出兵');
+});
+
+test('the target popup lists recent targets and friends; a whisper opens its pane', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await openChat(page, standin);
+
+  await page.getByRole('button', { name: '目标,' }).click();
+  const popup = page.getByTestId('popup-scene');
+  await expect(popup).toContainText('选择目标');
+  for (const name of ['取消目标', '貂蝉', '吕布']) {
+    await expect(popup.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expectAccessible(page, 'the chat target popup');
+  await settledShot(page, 'chat-targets');
+
+  const from = standin.frames.length;
+  await popup.getByRole('button', { name: '貂蝉', exact: true }).click();
+  await standin.waitForFrame((f) => f.text === 'chatTarget 貂蝉', undefined, from);
+  await expect(page.getByRole('button', { name: '目标,貂蝉' })).toBeVisible();
+
+  await expect(page.getByTestId('chat-whisper')).toHaveCount(0);
+  standin.send({ t: 'whisper', msg: '^[{HIM}〖密语〗^[{NOR}貂蝉: 悄悄话' });
+  await expect(page.getByTestId('chat-whisper')).toContainText('貂蝉: 悄悄话');
+  await expectAccessible(page, 'the chat screen with whispers');
+  await settledShot(page, 'chat-whispers');
+});

@@ -68,6 +68,8 @@ export type Standin = {
   send(message: StandinMessage): number;
   sendRaw(text: string): number;
   closeClients(code?: number): void;
+  /** Ends every open connection abruptly, with no close frame (a lost network, a dead host). */
+  dropClients(): void;
   /** While set, nothing is answered, the heartbeat included (frames are still recorded). */
   setSilent(flag: boolean): void;
   /** Overrides the answer to a request kind, a command word or a whole command line; null removes it. */

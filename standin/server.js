@@ -181,6 +181,13 @@ class Standin {
     }
   }
 
+  /** Ends every open connection abruptly, with no close frame: as a lost network or a dead host. */
+  dropClients() {
+    for (const s of this._sessions) {
+      if (s.ws.readyState === WebSocket.OPEN) s.ws.terminate();
+    }
+  }
+
   setSilent(flag) {
     this.silent = Boolean(flag);
   }

@@ -46,10 +46,18 @@ describe('the widget a record calls for', () => {
   test.each([
     ['a room character (index)', { index: 3, text: '甲', title: 'T', cmd: 'q' }],
     ['a room character (obj)', { obj: 'u1', text: '甲', cmd: 'q' }],
-    ['a general card, even with a title', { name: '关羽', text: '甲', title: 'T', cmd: 'q' }],
   ])('%s is left to its own screen and draws nothing', (_name, record) => {
     render(<ScrollButtons dataArray={[record as ListRecord]} />);
     expect(buttonViews()).toHaveLength(0);
+  });
+
+  test('a general record draws its card, even with a title; its header asks for the details', () => {
+    const general = { name: '关羽', info: '武圣', id: 'g1', uid: 'u1', title: 'T', cmd: 'q' };
+    render(<ScrollButtons dataArray={[general as ListRecord]} />);
+    expect(screen.getByRole('button', { name: '休养' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '武圣,关羽' }));
+    frame();
+    expect(Socket.send).toHaveBeenCalledWith('company u1');
   });
 
   test('an auction category draws its card, whose head asks for the offers', () => {

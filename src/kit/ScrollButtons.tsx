@@ -5,6 +5,8 @@ import { FlatList, View, type ViewStyle } from 'react-native';
 import { pref } from '../core/prefs/Pref';
 import { createButton, createNormalButton } from './ActionButton';
 import { createPaimaiItemButton } from '../screens/PaimaiItemButton';
+import { createCompanyButton } from '../screens/CompanyButton';
+import type { GeneralRecord } from '../core/store/storeTypes';
 import { createNewsButton } from './NewsButton';
 import type { ButtonHandler } from './press';
 import { HorizonButtons, HorizonTitleButtons, gatherList, type ButtonRecord } from './rows';
@@ -79,7 +81,7 @@ export function showRowData(record: ListRecord, options: ListOptions): ReactElem
     );
   }
   if (isSet(item.itemInfo)) return createPaimaiItemButton(item);
-  if (isSet(item.name)) return null;
+  if (isSet(item.name)) return createCompanyButton(item as GeneralRecord);
   if (isSet(item.title)) {
     return createTitleButton(
       item.title,

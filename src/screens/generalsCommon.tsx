@@ -1,0 +1,81 @@
+/** What the generals, legion, data sheet and inventory screens share. */
+import { observer } from 'mobx-react-lite';
+import { View, type ViewStyle } from 'react-native';
+
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
+import type { ButtonHandler } from '../kit/press';
+import { HorizonButtons, type ButtonRecord } from '../kit/rows';
+import { a11yHidden } from '../kit/overlays/overlayLevel';
+
+/** Whether an overlay lies over the screen, so its content is not read out. */
+export function screenCovered(): boolean {
+  const d = dataProvider;
+  return (
+    d.popupData.visible ||
+    d.confirmData.visible ||
+    d.tipData.visible ||
+    d.blockingData.visible ||
+    d.blankData.visible ||
+    d.wideData.visible ||
+    d.transitData.visible ||
+    d.queryData.visible ||
+    d.introData.visible ||
+    d.toastData.visible ||
+    d.dropData.visible ||
+    d.topzAnimation.on
+  );
+}
+
+/** A thin rule; gray unless the theme's border colour is asked for. Not read out. */
+export const Rule = observer(function Rule({ themed = false }: { themed?: boolean }) {
+  const color = themed ? pref.Theme.BorderColor : 'gray';
+  return <View style={[$rule, { backgroundColor: color }]} {...a11yHidden(true)} />;
+});
+
+/**
+ * A grid of command buttons drawn in place: rows of `columns`, the last one padded with blanks.
+ * It lives inside the screens' own lists, where a second virtualised list would lose its windowing.
+ * (The kit's grid is such a list, and the kit's lists draw these cards: hence a grid of its own.)
+ */
+export const ButtonGrid = observer(function ButtonGrid(props: {
+  items: readonly ButtonRecord[];
+  columns: number;
+  handler?: ButtonHandler | null;
+}) {
+  const rows: ButtonRecord[][] = [];
+  props.items.forEach((item, i) => {
+    if (i % props.columns === 0) rows.push([]);
+    rows[rows.length - 1].push({ ...item, handler: item.handler ?? props.handler ?? undefined });
+  });
+  const last = rows[rows.length - 1];
+  while (last && last.length < props.columns) last.push(BLANK);
+  return (
+    <View>
+      {rows.map((row, i) => (
+        <View key={i} style={$gridRow}>
+          <HorizonButtons buttons={row} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The inert place that completes a grid's last row. */
+const BLANK: ButtonRecord = { text: '', cmd: '', color: 'black' };
+
+/** A whole number from a stored field; anything else counts as 0. */
+export function count(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** A stored field as text: numbers as their digits, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+const $rule: ViewStyle = { height: 1, alignSelf: 'stretch', marginVertical: 2 };
+const $gridRow: ViewStyle = { flexDirection: 'row', alignSelf: 'stretch' };

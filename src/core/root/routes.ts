@@ -6,6 +6,15 @@ import { CharUUIDScene } from '../../entry/CharUUIDScene';
 import { ClientSettingsScene } from '../../entry/ClientSettingsScene';
 import { LoginScene } from '../../entry/LoginScene';
 import { NewCharScene } from '../../entry/NewCharScene';
+import { BuyScene } from '../../screens/BuyScene';
+import { PaimaiScene } from '../../screens/PaimaiScene';
+import { JishouScene } from '../../screens/JishouScene';
+import { PeiyuScene } from '../../screens/PeiyuScene';
+import { DazaoScene } from '../../screens/DazaoScene';
+import { FriendScene } from '../../screens/FriendScene';
+import { EmailScene } from '../../screens/EmailScene';
+import { JianyiScene } from '../../screens/JianyiScene';
+import { SettingsScene } from '../../screens/SettingsScene';
 import { MainScene } from '../../main_screen/MainScene';
 import { ChatScene } from '../../main_screen/ChatScene';
 
@@ -32,19 +41,19 @@ export const ROUTES: readonly (readonly [route: string, screen: ScreenComponent 
   ['news', null],
   ['data', null],
   ['web', null],
-  ['buy', null],
+  ['buy', BuyScene],
   ['book', null],
-  ['friends', null],
-  ['paimai', null],
-  ['peiyu', null],
-  ['settings', null],
+  ['friends', FriendScene],
+  ['paimai', PaimaiScene],
+  ['peiyu', PeiyuScene],
+  ['settings', SettingsScene],
   ['company', null],
   ['zhanji', null],
-  ['email', null],
-  ['dazao', null],
+  ['email', EmailScene],
+  ['dazao', DazaoScene],
   ['group', null],
-  ['jianyi', null],
-  ['jishou', null],
+  ['jianyi', JianyiScene],
+  ['jishou', JishouScene],
   ['inv', null],
   ['shilitu', null],
   ['connectionmap', null],

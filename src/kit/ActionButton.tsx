@@ -62,8 +62,9 @@ export function spokenActionLabel(
 }
 
 /**
- * The command button. What is drawn follows the visible inputs; the handler, configure type and
- * slot are read at press time from the latest inputs, so a new handler alone costs no redraw.
+ * The command button. What is drawn follows every visible input, the colour alone included (an
+ * exit turning gray must show without a new label); the handler, configure type and slot are
+ * read at press time from the latest inputs, so a new handler alone costs no redraw.
  */
 export function ActionButton(props: ActionButtonProps) {
   const latest = useRef(props);

@@ -47,8 +47,9 @@ export function spokenTitleLabel(store: TitleButtonStore): string {
 }
 
 /**
- * The two-line button. The drawing follows the store's texts and colour; the handler is read at
- * tap time from the latest store, so a new handler alone costs no redraw.
+ * The two-line button. The drawing follows the store's texts and colour, a change of colour
+ * alone included; the handler is read at tap time from the latest store, so a new handler alone
+ * costs no redraw.
  */
 export function TitleButton(props: TitleButtonProps) {
   const latest = useRef(props.store);

@@ -61,7 +61,10 @@ function sendUUID(uuid: string): void {
   Socket.sendJson({ t: 'uuid', uuid });
 }
 
-/** Stores a new account code, keeping a different earlier one as the previous code. */
+/**
+ * Stores a new account code, keeping a different earlier one as the previous code: overwritten,
+ * the held code and the characters it opens would be lost to the player.
+ */
 function adoptUUID(uuid: string): void {
   const held = pref.get('UUID') ?? '';
   if (uuid === held) return;

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { world } from '../standin/server';
 import { startOnLogin } from './fixtures';
 import type { StartOptions, Standin } from './fixtures';
 
@@ -19,3 +20,6 @@ export async function enterGame(page: Page, standin: Standin, options: StartOpti
   await page.getByRole('button', { name: '开始征程' }).click();
   await expect(locateZone(page)).toContainText(/\(\d+_\d+\)/, { timeout: ENTER_TIMEOUT_MS });
 }
+
+/** The stand-in's "room" message of a cell of its first area. */
+export const roomMessage = (cellId: string) => world.roomMessage(cellId);

@@ -16,6 +16,7 @@ const { DIST_DIR: DEFAULT_DIST } = require('./webBuild');
 const DEFAULT_PORT = 8080;
 const WAIT_DEFAULT_MS = 5_000;
 const QUIT_CLOSE_DELAY_MS = 50;
+const WELCOME_DELAY_MS = 300;
 const MAX_CHARS_ACCOUNT = 5;
 const LOG_CUT = 240;
 // The private channel, named in chat lines without its colour tags.
@@ -609,13 +610,18 @@ const REQUESTS = Object.freeze({
     // From here on the client enciphers every frame but the heartbeat.
     session.cipherKey = deriveKey(keyMaterial(code));
     ctx.reply(world.selfMessage(name));
+    ctx.reply(world.companyInfoMessage(name));
+    ctx.reply({ t: 'skillSet', msg: { ...world.SKILL_SET } });
+    for (const message of world.environmentMessages()) ctx.reply(message);
     ctx.reply(world.areaMessage());
     ctx.reply(world.roomMessage(session.room));
     ctx.reply({ t: 'channels', msg: { channels: [...world.CHANNELS] } });
-    ctx.reply({
-      t: 'msg',
-      msg: `^[{HIY}${name}，欢迎来到${world.ROOMS[session.room].name}。^[{NOR}\n`,
-    });
+    // The area opens the main screen on the next frame; lines sent before it would land on the
+    // login screen's text, so the welcome waits a moment.
+    const lines = world.welcomeLines(name, session.room);
+    setTimeout(() => {
+      if (session.player === name) ctx.reply({ t: 'msg', msg: lines.join('\n') + '\n' });
+    }, WELCOME_DELAY_MS);
   },
 });
 
@@ -652,6 +658,20 @@ const CORE_COMMANDS = {
     ctx.reply(describe(ctx.session.room));
   },
   go: goCommand,
+  // "query" alone asks for the room again (the main screen does so when it comes back);
+  // "query <uid>" asks about someone or something in the room, answered as a look-at card.
+  query(ctx) {
+    const session = ctx.session;
+    const words = ctx.words.slice(1);
+    if (words.length === 0) return ctx.reply(world.roomMessage(session.room));
+    const uid = words[words.length - 1];
+    const desc = world.describeUnit(session.room, uid);
+    if (desc === null) {
+      ctx.reply({ t: 'fail', msg: '这里没有你要找的对象。' });
+      return;
+    }
+    ctx.reply({ t: 'query', msg: { uid, desc } });
+  },
   quit(ctx) {
     ctx.reply({ t: 'msg', msg: '欢迎下次再来！\n' });
     ctx.session.player = null;

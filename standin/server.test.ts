@@ -258,7 +258,7 @@ describe('game socket', () => {
   it('enters the game, then deciphers commands and walks the grid', async () => {
     const client = await connect();
     const command = await enter(client);
-    expect((await client.until('area')).msg).toMatchObject({ areaWidth: 3, areaHeight: 3 });
+    expect((await client.until('area')).msg).toMatchObject({ areaWidth: 5, areaHeight: 5 });
     expect(roomOf(await client.until('room')).id).toBe(world.START_ROOM);
     await client.until('msg');
 
@@ -268,13 +268,13 @@ describe('game socket', () => {
     expect(roomOf(await client.until('room')).short.name).toBe('洛阳城');
 
     command('go east,north');
-    expect(roomOf(await client.until('room')).id).toBe('0_2');
+    expect(roomOf(await client.until('room')).id).toBe('1_3');
     command('go east');
     expect(await client.until('fail')).toEqual({ t: 'fail', msg: '这个方向没有出路。' });
 
     // JSON requests are enciphered too once inside.
     command(JSON.stringify({ t: 'cmd', cmd: 'south' }));
-    expect(roomOf(await client.until('room')).id).toBe('1_2');
+    expect(roomOf(await client.until('room')).id).toBe('2_3');
     await client.until('msg');
     const json = await standin.waitForFrame((f) => f.enciphered && f.json !== undefined);
     expect(json.json).toEqual({ t: 'cmd', cmd: 'south' });

@@ -11,6 +11,7 @@ import { BGMSwitch } from '../kit/BGMSwitch';
 import { ColorText } from '../kit/ColorText';
 import { nextFrame } from '../kit/press';
 import { createRoundButton } from '../kit/RoundButton';
+import { LabelledTouch } from './LabelledTouch';
 import { mainScreen } from './mainScreen';
 
 /** The status box and the ticker keep clear of the area column by this much beyond its width. */
@@ -45,13 +46,13 @@ export const AreaColumn = observer(function AreaColumn() {
   };
   return (
     <View style={$column} testID="area-column">
-      <Pressable
+      <LabelledTouch
         testID="chapter-hint"
         style={$hintTouch}
+        underlay={theme.ButtonUnderlay}
         onLayout={onHintLayout}
         onPress={() => Socket.send('hint')}
-        accessibilityRole="button"
-        accessibilityLabel={area.areaName + ',章节提示'}
+        label={area.areaName + ',章节提示'}
       >
         <View style={[$hintBox, { borderColor: theme.BorderColor }]}>
           {area.areaNameVertical.map((char, i) => (
@@ -60,7 +61,7 @@ export const AreaColumn = observer(function AreaColumn() {
             </Text>
           ))}
         </View>
-      </Pressable>
+      </LabelledTouch>
       <View style={$marks} onLayout={mainScreen.keepRect('mailNews')}>
         {utils.unreadNews && createRoundButton('ⓘ', 'readnews', 'white')}
         {utils.unreadEmails && createRoundButton('✉', 'reademail', 'white')}

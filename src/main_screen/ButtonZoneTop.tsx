@@ -9,6 +9,7 @@ import { createNormalButton } from '../kit/ActionButton';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import type { ButtonHandler } from '../kit/press';
+import { LabelledTouch } from './LabelledTouch';
 import { mainScreen } from './mainScreen';
 
 /** Where the player stands: tap for the inline map, long press for the full map. */
@@ -42,8 +43,9 @@ export const RoomActionButton = observer(function RoomActionButton(props: {
   handler: ButtonHandler;
 }) {
   const actions = dataProvider.mainData.room.room_actions;
-  if (actions.length === 0) return null;
-  const first = typeof actions[0] === 'string' ? actions[0] : '';
+  const first: unknown = actions[0];
+  // an action that is no text offers nothing to press
+  if (typeof first !== 'string' || first === '') return null;
   return (
     <View style={$action} ref={mainScreen.actionButtonRef} testID="room-action">
       {createNormalButton(first, 'ra ' + first, 'yellow', props.handler)}
@@ -76,39 +78,44 @@ export const SeasonZone = observer(function SeasonZone() {
     .map(([upper, lower]) => ansiParser.clear(upper.text) + ' ' + ansiParser.clear(lower.text))
     .join(',');
   return (
-    <Pressable
+    <LabelledTouch
       testID="season-zone"
       style={[$box, $season, { borderColor: theme.BorderColor }]}
+      underlay={theme.ButtonUnderlay}
       onLayout={mainScreen.keepRect('seasonZone')}
       onPress={() => Socket.send('query season')}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
     >
-      {columns.map(([upper, lower], i) => (
-        <View key={i} style={$seasonColumn}>
-          <ColorText
-            text={upper.text}
-            font={upper.font}
-            sizeOffset={upper.offset}
-            style={$centre}
-            numberOfLines={1}
-          />
-          <ColorText
-            text={lower.text}
-            font={lower.font}
-            sizeOffset={lower.offset}
-            style={$centre}
-            numberOfLines={1}
-          />
-        </View>
-      ))}
-    </Pressable>
+      <View style={$seasonRow}>
+        {columns.map(([upper, lower], i) => (
+          <View key={i} style={$seasonColumn}>
+            <ColorText
+              text={upper.text}
+              color="white"
+              font={upper.font}
+              sizeOffset={upper.offset}
+              style={$centre}
+              numberOfLines={1}
+            />
+            <ColorText
+              text={lower.text}
+              color="white"
+              font={lower.font}
+              sizeOffset={lower.offset}
+              style={$centre}
+              numberOfLines={1}
+            />
+          </View>
+        ))}
+      </View>
+    </LabelledTouch>
   );
 });
 
 const $box: ViewStyle = { borderWidth: 1, justifyContent: 'center' };
 const $locate: TextStyle = { color: 'white', textAlign: 'center' };
 const $action: ViewStyle = { flex: 1 };
-const $season: ViewStyle = { flex: 3, flexDirection: 'row' };
+const $season: ViewStyle = { flex: 3 };
+const $seasonRow: ViewStyle = { flex: 1, flexDirection: 'row', alignSelf: 'stretch' };
 const $seasonColumn: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $centre: TextStyle = { textAlign: 'center' };

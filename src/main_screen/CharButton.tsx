@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Socket } from '../core/connection/SocketUtils';
@@ -11,6 +11,7 @@ import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import { nextFrame, playClick } from '../kit/press';
 import { cellsText, countBar, shiqiBar } from './bars';
+import { LabelledTouch } from './LabelledTouch';
 
 /** A list's own handler for its character rows: takes the record's id on a long press. */
 export type CharHandler = (id: string) => void;
@@ -109,13 +110,13 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
   if (!combat) {
     const frame: ViewStyle = { ...$peace, width, borderColor: theme.BorderColor };
     return (
-      <Pressable
+      <LabelledTouch
         testID={`char-${store.uid}`}
-        style={({ pressed }) => [frame, pressed && { backgroundColor: theme.ButtonUnderlay }]}
+        style={frame}
+        underlay={theme.ButtonUnderlay}
         onPress={onPress}
         onLongPress={onLongPress}
-        accessibilityRole="button"
-        accessibilityLabel={peaceLabel(store)}
+        label={peaceLabel(store)}
       >
         <Text style={[$centre, { fontFamily: pref.FontFamily1, fontSize: size - 5 }]}>
           <ColorText text={text(store.title)} color={store.isAlly ? 'green' : 'yellow'} />
@@ -124,7 +125,7 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
           <ColorText text={name} color={theme.GRN} />
         </Text>
         {mark}
-      </Pressable>
+      </LabelledTouch>
     );
   }
 
@@ -140,13 +141,13 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
   const buffer = text(store.buffer);
   const status = text(store.status);
   return (
-    <Pressable
+    <LabelledTouch
       testID={`char-${store.uid}`}
-      style={({ pressed }) => [frame, pressed && { backgroundColor: theme.ButtonUnderlay }]}
+      style={frame}
+      underlay={theme.ButtonUnderlay}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel={combatLabel(store, preferred)}
+      label={combatLabel(store, preferred)}
     >
       {buffer !== '' && (
         <Text style={[$badge, $topLeft, { fontFamily: pref.FontFamily2, fontSize: size - 8 }]}>
@@ -176,7 +177,7 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
           <ColorText text={status} />
         </Text>
       )}
-    </Pressable>
+    </LabelledTouch>
   );
 });
 
@@ -188,20 +189,8 @@ const InteractiveMark = observer(function InteractiveMark(props: { interactive: 
   return <Text style={[$mark, { color }]}>i</Text>;
 });
 
-const $peace: ViewStyle = {
-  flex: 1,
-  borderWidth: 1,
-  backgroundColor: 'transparent',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const $combat: ViewStyle = {
-  flex: 1,
-  borderWidth: 1,
-  borderRadius: 3,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const $peace: ViewStyle = { flex: 1, borderWidth: 1, backgroundColor: 'transparent' };
+const $combat: ViewStyle = { flex: 1, borderWidth: 1, borderRadius: 3 };
 const $centre: TextStyle = { textAlign: 'center' };
 const $bar: TextStyle = { textAlign: 'center', marginTop: -2 };
 const $red: TextStyle = { color: 'red' };

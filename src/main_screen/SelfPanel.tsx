@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 
 import { Socket } from '../core/connection/SocketUtils';
@@ -11,7 +11,8 @@ import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 import { cellsText, countBar, readNumber, shiqiBar } from './bars';
-import { companionsShow, mainCovered, showBar, WEIGHTS } from './mainLayout';
+import { LabelledTouch } from './LabelledTouch';
+import { companionsShow, showBar, WEIGHTS } from './mainLayout';
 import { WujiangButton } from './WujiangButton';
 
 const TROOP_CELL = '▇';
@@ -56,7 +57,6 @@ const InfoBar = observer(function InfoBar({ onLayout }: SelfZoneProps) {
   const self = dataProvider.mainData.self;
   const general = dataProvider.companyData.self;
   const theme = pref.Theme;
-  const covered = mainCovered();
   const cells: Cell[] = [
     { upper: '生命', upperColor: theme.YEL, lower: text(general.hp), lowerColor: theme.YEL },
     { upper: '活力', upperColor: theme.HIG, lower: text(general.energy), lowerColor: theme.HIG },
@@ -71,15 +71,15 @@ const InfoBar = observer(function InfoBar({ onLayout }: SelfZoneProps) {
     { upper: '军粮', upperColor: theme.HIY, lower: text(self.junliang), lowerColor: theme.HIY },
   ];
   return (
-    <Pressable
+    <LabelledTouch
       testID="self-zone"
       style={[$zone, { borderColor: theme.BorderColor }]}
+      underlay={theme.ButtonUnderlay}
       onLayout={onLayout}
       onPress={() => Socket.send('query self')}
-      accessibilityRole="button"
-      accessibilityLabel={infoLabel(self.guanzhi, self.name, cells)}
+      label={infoLabel(self.guanzhi, self.name, cells)}
     >
-      <View style={$row} {...a11yHidden(covered)}>
+      <View style={$row}>
         <View style={[$cell, $first, { borderRightColor: theme.BorderColor }]}>
           <TwoLines upper={text(self.guanzhi)} lower={text(self.name)} />
         </View>
@@ -89,7 +89,7 @@ const InfoBar = observer(function InfoBar({ onLayout }: SelfZoneProps) {
           </View>
         ))}
       </View>
-    </Pressable>
+    </LabelledTouch>
   );
 });
 
@@ -123,7 +123,7 @@ const TroopPanel = observer(function TroopPanel({ onLayout }: SelfZoneProps) {
   return (
     <View
       testID="self-zone"
-      style={[$zone, $row, { borderColor: theme.BorderColor }]}
+      style={[$row, $zone, { borderColor: theme.BorderColor }]}
       onLayout={onLayout}
     >
       <TroopCell />
@@ -150,7 +150,6 @@ const TroopCell = observer(function TroopCell() {
   const theme = pref.Theme;
   const size = pref.FontSize;
   const useBar = pref.get('UseBar') === '1';
-  const covered = mainCovered();
   const bars = useMemo(
     () => ({ count: countBar(self.shibing, self.maxShibing), shiqi: shiqiBar(self.shiqi) }),
     [self.shibing, self.maxShibing, self.shiqi],
@@ -158,12 +157,12 @@ const TroopCell = observer(function TroopCell() {
   const flip = () => pref.set('UseBar', useBar ? '0' : '1');
   const line: TextStyle = { fontFamily: pref.FontFamily1, fontSize: size - 3 };
   return (
-    <Pressable
+    <LabelledTouch
       testID="troop-cell"
       style={[$troop, { borderRightColor: theme.BorderColor }]}
+      underlay={theme.ButtonUnderlay}
       onPress={flip}
-      accessibilityRole="button"
-      accessibilityLabel={
+      label={
         useBar
           ? '士兵' + text(self.shibing) + ',士气' + text(self.shiqi)
           : ansiParser.clear(
@@ -177,7 +176,7 @@ const TroopCell = observer(function TroopCell() {
       }
     >
       {useBar ? (
-        <View {...a11yHidden(true)}>
+        <View>
           <Text style={line} numberOfLines={1}>
             <Text style={{ color: 'orange' }}>士兵 </Text>
             <Text style={$cellFont}>
@@ -194,14 +193,14 @@ const TroopCell = observer(function TroopCell() {
           </Text>
         </View>
       ) : (
-        <View style={$row} {...a11yHidden(covered)}>
+        <View style={$row}>
           <Arm upper={text(self.bubingType)} lower={text(self.bubing)} />
           <Arm upper={text(self.qibingType)} lower={text(self.qibing)} />
           <Arm upper={text(self.gongbingType)} lower={text(self.gongbing)} />
           <Arm upper="士气" upperColor="cyan" lower={text(self.shiqi)} />
         </View>
       )}
-    </Pressable>
+    </LabelledTouch>
   );
 });
 
@@ -275,12 +274,7 @@ const $zone: ViewStyle = { flex: WEIGHTS.self, borderWidth: 1 };
 const $cell: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $first: ViewStyle = { flex: 2, borderRightWidth: 1 };
 const $side: ViewStyle = { flex: 1.5 };
-const $troop: ViewStyle = {
-  flex: 2.5,
-  borderRightWidth: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const $troop: ViewStyle = { flex: 2.5, borderRightWidth: 1 };
 const $centre: TextStyle = { textAlign: 'center' };
 const $cellFont: TextStyle = { fontSize: TROOP_CELL_SIZE };
 const $red: TextStyle = { color: 'red' };

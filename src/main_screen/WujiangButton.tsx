@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Socket } from '../core/connection/SocketUtils';
@@ -10,6 +10,7 @@ import type { GeneralRecord } from '../core/store/storeTypes';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import { cellsText, generalBar } from './bars';
+import { LabelledTouch } from './LabelledTouch';
 
 export type WujiangButtonProps = {
   store: GeneralRecord;
@@ -62,12 +63,12 @@ export const WujiangButton = observer(function WujiangButton(props: WujiangButto
   const onPress = () => Socket.send(wujiangCommand(store, dataProvider.mainData.self.uid));
   const badgeShift = 8 - size;
   return (
-    <Pressable
+    <LabelledTouch
       testID={`wujiang-${text(store.uid)}`}
-      style={({ pressed }) => [frame, pressed && { backgroundColor: theme.ButtonUnderlay }]}
+      style={frame}
+      underlay={theme.ButtonUnderlay}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={wujiangLabel(store)}
+      label={wujiangLabel(store)}
     >
       <Text
         style={[$centre, { fontFamily: pref.FontFamily1, fontSize: size - 4 }]}
@@ -90,7 +91,7 @@ export const WujiangButton = observer(function WujiangButton(props: WujiangButto
           </Text>
         </View>
       )}
-    </Pressable>
+    </LabelledTouch>
   );
 });
 
@@ -102,12 +103,7 @@ export const createShortWujiangButton = (store: GeneralRecord, border?: number) 
   <WujiangButton store={store} border={border} short />
 );
 
-const $frame: ViewStyle = {
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: 'transparent',
-};
+const $frame: ViewStyle = { flex: 1, backgroundColor: 'transparent' };
 const $centre: TextStyle = { textAlign: 'center' };
 const $bar: TextStyle = { fontSize: BAR_SIZE, textAlign: 'center' };
 const $red: TextStyle = { color: 'red' };

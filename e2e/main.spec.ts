@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { expect, settledShot, test } from './fixtures';
+import type { Standin } from './fixtures';
+import { enterGame, locateZone, roomMessage } from './game';
+
+/** The foes' room: two foes (one fighting), a woodcutter, arrows, an ally and a room action. */
+const FOE_ROOM = '3_1';
+/** A floating text lives one second; on a loaded machine give it some slack to go. */
+const FLOAT_GONE_MS = 2500;
+
+async function showFoeRoom(page: Page, standin: Standin) {
+  standin.send(roomMessage(FOE_ROOM));
+  await expect(locateZone(page)).toHaveText(`洛阳郊外 (${FOE_ROOM})`);
+}
+
+async function longPress(page: Page, name: string) {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no button ${name}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1200);
+  await page.mouse.up();
+}
+
+test('entering the game shows the area, the room, the season and the player', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await expect(locateZone(page)).toHaveText('洛阳郊外 (2_2)');
+  await expect(page.getByRole('button', { name: '洛阳郊外,章节提示' })).toBeVisible();
+  const season = page.getByTestId('season-zone');
+  for (const text of ['春', '辰时', '晴', '东风', '方位 中', '野外']) {
+    await expect(season).toContainText(text);
+  }
+  await expect(page.getByRole('button', { name: '洛阳,商人' })).toBeVisible();
+  await expect(page.getByText('欢迎来到洛阳城')).toBeVisible();
+  await settledShot(page, 'main-safe');
+  await expectAccessible(page, 'the main screen in a safe room');
+
+  const from = standin.frames.length;
+  await page.getByTestId('season-zone').click();
+  await standin.waitForFrame((f) => f.text === 'query season', 5000, from);
+});
+
+test('a fighting foe: a tap attacks it, a long press asks about it', async ({ page, standin }) => {
+  await enterGame(page, standin);
+  await showFoeRoom(page, standin);
+  const foe = page.getByRole('button', { name: '黄巾贼,兵士120,士气80', exact: true });
+  await expect(foe).toBeVisible();
+  await expect(page.getByRole('button', { name: '魏黄巾头目,兵士300,士气45' })).toBeVisible();
+  // the self zone shows the troop panel and the generals outside a safe room
+  await expect(page.getByRole('button', { name: '赵云,生命100,活力80' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '扎营' })).toBeVisible();
+  await settledShot(page, 'main-foes');
+  await expectAccessible(page, 'the main screen in a fight');
+
+  let from = standin.frames.length;
+  await foe.click();
+  await standin.waitForFrame((f) => f.text === 'na 攻击 on foe-1', 5000, from);
+
+  from = standin.frames.length;
+  await longPress(page, '黄巾贼,兵士120,士气80');
+  await standin.waitForFrame((f) => f.text === 'query foe-1', 5000, from);
+  expect(standin.frames.slice(from).some((f) => f.text.startsWith('na '))).toBe(false);
+});
+
+test('a damage text floats below the row of room units and is gone after a second', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await showFoeRoom(page, standin);
+  await expect(page.getByRole('button', { name: '黄巾贼,兵士120,士气80' })).toBeVisible();
+  standin.send({
+    t: 'updateStatus',
+    msg: { uid: 'foe-1', current: { shibing: 90, shiqi: 70 }, damage: '-30' },
+  });
+  const float = page.getByTestId('enemy-floats').getByText('-30');
+  await expect(float).toBeVisible();
+  const row = await page.getByTestId('room-list').boundingBox();
+  const text = await float.boundingBox();
+  expect(row && text && text.y >= row.y + row.height - 1).toBe(true);
+  await expect(page.getByRole('button', { name: '黄巾贼,兵士90,士气70' })).toBeVisible();
+  await expect(float).toHaveCount(0, { timeout: FLOAT_GONE_MS });
+});
+
+test('the area status box doubles on a tap and closes with ✕', async ({ page, standin }) => {
+  await enterGame(page, standin);
+  standin.send({ t: 'areaStatus', msg: '^[{HIR}洛阳^[{NOR}城内戒严，黄巾贼四处劫掠。' });
+  const box = page.getByTestId('area-status');
+  await expect(box).toBeVisible();
+  const closed = (await box.boundingBox())?.height ?? 0;
+  await page.getByRole('button', { name: '洛阳城内戒严，黄巾贼四处劫掠。' }).click();
+  await expect
+    .poll(async () => (await box.boundingBox())?.height ?? 0)
+    .toBeGreaterThan(closed * 1.5);
+  await expectAccessible(page, 'the main screen with the area status box');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(box).toHaveCount(0);
+});
+
+test('the main text keeps 256 lines and drops the oldest 128 at the 257th', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  // the start line and the three welcome lines are the first four
+  await expect(page.getByText('欢迎来到洛阳城')).toBeVisible();
+  const lines = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_x, i) => ({
+      t: 'msg',
+      msg: `^[{HIC}第${from + i}行^[{NOR}`,
+    }));
+  standin.send(lines(5, 256));
+  await expect(page.getByText('第256行', { exact: true })).toBeVisible();
+  const toTop = () =>
+    page.getByTestId('main-text').evaluate((node) => {
+      node.scrollTop = 0;
+    });
+  await toTop();
+  await expect(page.getByText('欢迎来到洛阳城')).toBeVisible();
+
+  standin.send(lines(257, 257));
+  await expect(page.getByText('第257行', { exact: true })).toBeVisible();
+  await toTop();
+  await expect(page.getByText('第129行', { exact: true })).toBeVisible();
+  await expect(page.getByText('第128行', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('欢迎来到洛阳城')).toHaveCount(0);
+});

@@ -1,7 +1,8 @@
 import { observable } from 'mobx';
 
+import { pathFindingCases } from '../../../bench/pathFindingCases';
 import { areaGrid as grid, lcg, type GridCell as Cell } from '../../testing/areaGrid';
-import { PathFinding, PathNode } from './PathFinding';
+import { PathFinding } from './PathFinding';
 
 jest.mock('../store/DataProvider', () => ({ dataProvider: {} }));
 
@@ -93,17 +94,16 @@ describe('PathFinding without a route', () => {
     expect(p.endPos).toEqual({ x, y, id: `${x}_${y}` });
   });
 
-  // Without the reachability walk and the expansion bound these never finish: equal-cost
-  // replacement reopens cells once per equal-cost way in, exponentially many on open ground.
-  it('answers an unreachable target on open ground after one expansion per cell', () => {
+  // Without the flood and the expansion bound these never finish: equal-cost replacement
+  // reopens cells once per equal-cost way in, exponentially many on open ground.
+  it('answers an unreachable target on open ground without searching', () => {
     const p = planner(
       grid(30, 30, () => true),
       { roomId: '0_0' },
     );
-    const expand = jest.spyOn(p, 'checkNode');
     p.findPath({ x: 40, y: 40 });
     expect(p.foundPath).toBeUndefined();
-    expect(expand.mock.calls.length).toBeLessThanOrEqual(900);
+    expect(p.expansions).toBe(0);
   });
 
   it('plans again without equal-cost reopening when a search runs away, and still walks', () => {
@@ -115,9 +115,8 @@ describe('PathFinding without a route', () => {
     const top = (id: string) => Number(id.split('_')[0]) < 4;
     const map = grid(30, 30, (a, b) => inside(a) === inside(b) || (top(a) && top(b)));
     const p = planner(map, { roomId: '15_15' });
-    const expand = jest.spyOn(p, 'checkNode');
     p.findPath({ x: 29, y: 29 });
-    expect(expand.mock.calls.length).toBeLessThanOrEqual(3 * 900 + 1024);
+    expect(p.expansions).toBeLessThanOrEqual(3 * 900 + 1024);
     // The route must be a real walk over the area's exits from the player's cell to the target.
     let [x, y] = [15, 15];
     for (const exit of (p.foundPath ?? '').split(',')) {
@@ -129,32 +128,59 @@ describe('PathFinding without a route', () => {
   });
 });
 
-describe('PathFinding node store', () => {
-  it('replaces a node reached again with an equal g, unexpanded and in its old place', () => {
-    const p = planner(new Map(), { roomId: '0_0' });
-    const first = new PathNode(0, 1, 20, 0);
-    const other = new PathNode(0, 2, 5, 0);
-    p.addToOpen(first);
-    p.addToOpen(other);
-    first.checked = true;
-    const again = new PathNode(0, 1, 20, 0);
-    p.addToOpen(again);
-    expect([...p.openNodes.keys()]).toEqual(['0_1', '0_2']);
-    expect(p.openNodes.get('0_1')).toBe(again);
-    expect(p.findNextNode()).toBe(other);
-    expect(p.findNextNode()).toBe(again);
-
-    p.addToOpen(new PathNode(0, 1, 21, 0));
-    expect(p.openNodes.get('0_1')).toBe(again);
+describe('PathFinding cells', () => {
+  it('sees a target from a neighbour even where no cell is recorded', () => {
+    // The goal test is on generation: an exit that leads off the grid still reaches its cell.
+    const map = new Map<string, Cell>([['0_0', { exits: ['north'] }]]);
+    expect(route(map, '0_0', -1, 0)).toBe('north');
   });
 
-  it('breaks f ties by first insertion, not by the order of later replacement', () => {
-    const p = planner(new Map(), { roomId: '0_0' });
-    p.addToOpen(new PathNode(0, 1, 30, 0));
-    p.addToOpen(new PathNode(0, 2, 20, 0));
-    const cheaper = new PathNode(0, 1, 20, 0);
-    p.addToOpen(cheaper);
-    expect(p.findNextNode()).toBe(cheaper);
+  it('walks through outer cells that an earlier, larger area left in the map', () => {
+    // The shape is one row, 0_0 to 0_2, not linked; row 1 is left over and links them.
+    const map = new Map<string, Cell>([
+      ['0_0', { exits: ['south'] }],
+      ['0_1', { exits: [] }],
+      ['0_2', { exits: [] }],
+      ['1_0', { exits: ['east'] }],
+      ['1_1', { exits: ['east'] }],
+      ['1_2', { exits: ['north'] }],
+    ]);
+    expect(route(map, '0_0', 0, 2)).toBe('south,east,east,north');
+  });
+
+  it('reads the cells again after clear, or for another map', () => {
+    const at = { roomId: '0_0' as unknown };
+    const cells = new Map<string, Cell>([['0_0', { exits: ['east'] }]]);
+    let map: Map<string, Cell> = cells;
+    const p = new PathFinding(() => ({ areaMap: map, roomId: at.roomId }));
+    p.findPath({ x: 0, y: 2 });
+    expect(p.foundPath).toBeUndefined();
+    // A new area rewrites cells in place and clears the planner.
+    cells.set('0_1', { exits: ['east'] });
+    p.clear();
+    p.findPath({ x: 0, y: 2 });
+    expect(p.foundPath).toBe('east,east');
+    map = new Map([['0_0', { exits: ['south'] }]]);
+    p.findPath({ x: 1, y: 0 });
+    expect(p.foundPath).toBe('south');
+  });
+
+  it('shows the last search as nodes in the order each cell was first added', () => {
+    const p = planner(open3(), { roomId: '0_0' });
+    p.findPath({ x: 2, y: 2 });
+    // 0_0 adds its three neighbours in exit order; 1_1 has the smallest f, and its expansion
+    // adds 0_2 and 1_2 before its southeast exit sees the target.
+    const nodes = [...p.openNodes.values()];
+    expect(nodes.map((n) => [n.id, n.g, n.f, n.checked])).toEqual([
+      ['0_0', 0, 40, true],
+      ['0_1', 10, 40, false],
+      ['1_1', 14, 34, true],
+      ['1_0', 10, 40, false],
+      ['0_2', 28, 48, false],
+      ['1_2', 24, 34, false],
+    ]);
+    expect(p.openNodes.get('1_2')?.parent?.id).toBe('1_1');
+    expect(p.openNodes.get('1_2')?.parentExit).toBe('east');
   });
 });
 
@@ -191,21 +217,73 @@ describe('PathFinding continuePath and clear', () => {
   });
 });
 
-describe('PathFinding heap order', () => {
-  /** The literal choice: scan every stored node in insertion order for the smallest f. */
-  class LinearScan extends PathFinding {
-    override findNextNode(): PathNode | undefined {
-      let best: PathNode | undefined;
-      for (const node of this.openNodes.values()) {
-        if (!node.checked && (!best || node.f < best.f)) best = node;
+/**
+ * The rules as written, as plainly as they go: a map of nodes in first-insertion order, scanned
+ * whole for the unexpanded node of smallest f, with the expansion bound and the plan without
+ * equal-cost reopening past it. Slow, and the measure of the planner's routes.
+ */
+function literalRoute(areaMap: Map<string, unknown>, from: string, tx: number, ty: number) {
+  type Node = { x: number; y: number; g: number; f: number; checked: boolean; route: string[] };
+  const steps: Record<string, [number, number]> = {
+    north: [-1, 0],
+    northeast: [-1, 1],
+    east: [0, 1],
+    southeast: [1, 1],
+    south: [1, 0],
+    southwest: [1, -1],
+    west: [0, -1],
+    northwest: [-1, -1],
+  };
+  const budget = Math.max(1024, 2 * areaMap.size);
+  const [sx, sy] = from.split('_').map((part) => parseInt(part, 10));
+  const h = (x: number, y: number) => 10 * (Math.abs(tx - x) + Math.abs(ty - y));
+  const run = (strict: boolean): string | undefined | 'exhausted' => {
+    const open = new Map<string, Node>();
+    let found: string | undefined;
+    let expansions = 0;
+    const add = (node: Node) => {
+      const held = open.get(`${node.x}_${node.y}`);
+      if (held && (held.g < node.g || (strict && held.g === node.g))) return;
+      open.set(`${node.x}_${node.y}`, node); // an existing key keeps its place
+    };
+    const expand = (node: Node) => {
+      node.checked = true;
+      expansions++;
+      const cell = areaMap.get(`${node.x}_${node.y}`) as { exits?: unknown } | undefined;
+      if (!cell || !Array.isArray(cell.exits)) return;
+      for (const exit of cell.exits) {
+        if (typeof exit !== 'string') continue;
+        const [dx, dy] = Object.prototype.hasOwnProperty.call(steps, exit) ? steps[exit] : [0, 0];
+        const [x, y] = [node.x + dx, node.y + dy];
+        if (x === tx && y === ty) {
+          found = [...node.route, exit].join(',');
+          return;
+        }
+        const g = node.g + (exit.length <= 5 ? 10 : 14);
+        add({ x, y, g, f: g + h(x, y), checked: false, route: [...node.route, exit] });
       }
-      return best;
+    };
+    const start: Node = { x: sx, y: sy, g: 0, f: h(sx, sy), checked: false, route: [] };
+    add(start);
+    expand(start);
+    while (found === undefined) {
+      if (!strict && expansions >= budget) return 'exhausted';
+      let best: Node | undefined;
+      for (const node of open.values())
+        if (!node.checked && (!best || node.f < best.f)) best = node;
+      if (!best) return undefined;
+      expand(best);
     }
-  }
+    return found;
+  };
+  const first = run(false);
+  return first === 'exhausted' ? run(true) : first;
+}
 
-  it('gives the same routes as the literal scan on random grids', () => {
+describe('PathFinding against the literal rules', () => {
+  it('gives the same routes on random grids', () => {
     const rand = lcg(7);
-    for (let trial = 0; trial < 60; trial++) {
+    for (let trial = 0; trial < 80; trial++) {
       const rows = 4 + Math.floor(rand() * 8);
       const cols = 4 + Math.floor(rand() * 8);
       const density = 0.3 + rand() * 0.6;
@@ -213,11 +291,21 @@ describe('PathFinding heap order', () => {
       const from = `${Math.floor(rand() * rows)}_${Math.floor(rand() * cols)}`;
       const x = Math.floor(rand() * rows);
       const y = Math.floor(rand() * cols);
-      const fast = new PathFinding(() => ({ areaMap: map, roomId: from }));
-      const slow = new LinearScan(() => ({ areaMap: map, roomId: from }));
-      fast.findPath({ x, y });
-      slow.findPath({ x, y });
-      expect(fast.foundPath).toBe(slow.foundPath);
+      expect([trial, route(map, from, x, y)]).toEqual([trial, literalRoute(map, from, x, y)]);
     }
   });
+
+  it('gives the same routes on the benchmark areas, also asked twice and after clear', () => {
+    for (const { label, map, from, x, y } of pathFindingCases({ areaGrid: grid, lcg })) {
+      const expected = literalRoute(map, from, x, y);
+      const p = planner(map, { roomId: from });
+      p.findPath({ x, y });
+      const first = p.foundPath;
+      p.findPath({ x, y });
+      const again = p.foundPath;
+      p.clear();
+      p.findPath({ x, y });
+      expect([label, first, again, p.foundPath]).toEqual([label, expected, expected, expected]);
+    }
+  }, 120_000);
 });

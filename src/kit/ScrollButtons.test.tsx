@@ -44,10 +44,25 @@ describe('the widget a record calls for', () => {
   });
 
   test.each([
-    ['a room character (index)', { index: 3, text: '甲', title: 'T', cmd: 'q' }],
-    ['a room character (obj)', { obj: 'u1', text: '甲', cmd: 'q' }],
-  ])('%s is left to its own screen and draws nothing', (_name, record) => {
-    render(<ScrollButtons dataArray={[record as ListRecord]} />);
+    ['index', { index: 3, uid: 'u3', id: 'zhang', name: '张三', title: '村民' }],
+    ['obj', { obj: 'u1', uid: 'u1', id: 'li', name: '李四', title: '村民' }],
+  ])(
+    'a room character (%s) is a character button; its long press hands the id to the list',
+    (_k, record) => {
+      const handler = jest.fn();
+      render(<ScrollButtons dataArray={[record as ListRecord]} handler={handler} />);
+      const button = screen.getByRole('button', { name: '村民,' + record.name });
+      fireEvent.press(button);
+      expect(Socket.send).toHaveBeenLastCalledWith('query ' + record.uid);
+      fireEvent(button, 'longPress');
+      frame();
+      expect(handler).toHaveBeenCalledWith(record.id);
+      expect(Socket.send).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a room character without a name draws nothing', () => {
+    render(<ScrollButtons dataArray={[{ index: 3, text: '甲', title: 'T', cmd: 'q' }]} />);
     expect(buttonViews()).toHaveLength(0);
   });
 

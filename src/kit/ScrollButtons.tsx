@@ -6,7 +6,8 @@ import { pref } from '../core/prefs/Pref';
 import { createButton, createNormalButton } from './ActionButton';
 import { createPaimaiItemButton } from '../screens/PaimaiItemButton';
 import { createCompanyButton } from '../screens/CompanyButton';
-import type { GeneralRecord } from '../core/store/storeTypes';
+import type { GeneralRecord, UnitRecord } from '../core/store/storeTypes';
+import { CharButton } from '../main_screen/CharButton';
 import { createNewsButton } from './NewsButton';
 import type { ButtonHandler } from './press';
 import { HorizonButtons, HorizonTitleButtons, gatherList, type ButtonRecord } from './rows';
@@ -54,8 +55,7 @@ function isSet(value: unknown): boolean {
 
 /**
  * The widget a record calls for: the first matching shape wins. Room characters, auction
- * categories and general cards belong to the game screens that own their stores and draw nothing
- * here until those screens supply them.
+ * categories and general cards are drawn by the widgets of the game screens that own them.
  */
 export function showRowData(record: ListRecord, options: ListOptions): ReactElement | null {
   if (options.buttonsCollection) {
@@ -69,7 +69,15 @@ export function showRowData(record: ListRecord, options: ListOptions): ReactElem
   if (Array.isArray(record)) return null;
   const item = record as ButtonRecord;
   const handler = options.handler;
-  if (isSet(item.index) || isSet(item.obj)) return null;
+  if (isSet(item.index) || isSet(item.obj)) {
+    // a room character: its long press hands the record's id to the list's handler
+    return (
+      <CharButton
+        store={item as UnitRecord}
+        handler={handler ? (id: string) => handler(id) : undefined}
+      />
+    );
+  }
   if (typeof item.newsNum === 'number' && item.newsNum >= 0) {
     return createNewsButton(
       item.text ?? '',

@@ -194,5 +194,6 @@ const $button: ViewStyle = {
   justifyContent: 'center',
 };
 const $exitButton: ViewStyle = { flex: 1, backgroundColor: '#3a3a50' };
-const $acceptButton: ViewStyle = { flex: 1.5, backgroundColor: '#2e8b57' };
+// A shade darker than sea green: white on sea green falls short of the contrast small text needs.
+const $acceptButton: ViewStyle = { flex: 1.5, backgroundColor: '#2c8253' };
 const $buttonText: TextStyle = { color: 'white', fontSize: 15 };

@@ -58,6 +58,22 @@ describe('a modal layer holding the keyboard', () => {
     expect(focused()).toBe('角色');
   });
 
+  test('gives the focus back also when the browser dropped it as the screen turned inert', () => {
+    const screen = layer('试玩一服');
+    const opener = screen.children[0] as HTMLElement;
+    opener.focus();
+    opener.blur();
+    screen.setAttribute('inert', '');
+    const dialog = layer('关闭');
+    const release = holdFocus(dialog);
+    expect(focused()).toBe('关闭');
+    release();
+    dialog.style.display = 'none';
+    screen.removeAttribute('inert');
+    jest.runAllTimers();
+    expect(focused()).toBe('试玩一服');
+  });
+
   test('skips what is hidden, inert or disabled, and takes the focus itself when nothing is left', () => {
     const dialog = layer('关闭');
     const hidden = document.createElement('div');

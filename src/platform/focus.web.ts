@@ -83,13 +83,33 @@ function focusedElement(): HTMLElement | null {
   return isElement(active) && active !== document.body ? active : null;
 }
 
+// The browser drops the focus of content the moment it turns inert, before a layer can ask who
+// had it; so the last element to take the focus is remembered.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (isElement(event.target)) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+/** The focused element, or the one that had the focus last when nothing has it now. */
+function recentFocus(): HTMLElement | null {
+  return focusedElement() ?? (lastFocused?.isConnected ? lastFocused : null);
+}
+
+/** No focus, or a focus on something just hidden or covered, which the browser drops soon. */
 function focusLost(): boolean {
-  return focusedElement() === null;
+  const focused = focusedElement();
+  return focused === null || !reachable(focused);
 }
 
 export function holdFocus(layer: unknown): () => void {
   if (!isElement(layer)) return () => {};
-  const opener = focusedElement();
+  const opener = recentFocus();
   const returnTo = opener && !layer.contains(opener) ? opener : null;
   if (held.length === 0) listen(true);
   held.push(layer);
@@ -101,7 +121,7 @@ export function holdFocus(layer: unknown): () => void {
     if (at >= 0) held.splice(at, 1);
     if (held.length === 0) listen(false);
     const active = focusedElement();
-    if (active && !layer.contains(active)) return;
+    if (active && !layer.contains(active) && reachable(active)) return;
     // The covered content may lose its inert mark only later in the same update.
     setTimeout(() => {
       if (!focusLost() && !layer.contains(document.activeElement)) return;
@@ -114,7 +134,7 @@ export function holdFocus(layer: unknown): () => void {
 
 export function keepFocusWhileCovered(content: unknown): () => void {
   if (!isElement(content)) return () => {};
-  const focused = focusedElement();
+  const focused = recentFocus();
   const inside = focused && content.contains(focused) ? focused : null;
   return () => {
     if (inside && focusLost() && reachable(inside)) inside.focus();

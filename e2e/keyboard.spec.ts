@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { ACCOUNT_CODE, expect, gotoClient, startOnLogin, test } from './fixtures';
+
+/** Where the keyboard's focus is: the focused element's label, and whether `testID` holds it. */
+function focusIn(page: Page, testID: string) {
+  return page.evaluate((id) => {
+    const layer = document.querySelector(`[data-testid="${id}"]`);
+    const active = document.activeElement;
+    return {
+      inside: !!layer && !!active && layer.contains(active),
+      label: active?.getAttribute('aria-label') ?? active?.textContent ?? '',
+    };
+  }, testID);
+}
+
+/** Presses `key` `times` times and returns where the focus was after each press. */
+async function walk(page: Page, key: string, times: number, testID: string) {
+  const stops = [];
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press(key);
+    stops.push(await focusIn(page, testID));
+  }
+  return stops;
+}
+
+test('the agreement keeps the keyboard: Tab and Shift+Tab stay in it, and Enter there sends nothing', async ({
+  page,
+  standin,
+}) => {
+  await gotoClient(page, standin, {
+    localStorage: { UUID: ACCOUNT_CODE, LastServerID: 'tarvok2-1' },
+  });
+  const overlay = page.getByTestId('agreement-overlay');
+  await expect(overlay).toBeVisible();
+  // the login screen beneath has its account and buttons
+  await expect(page.getByText('赵云')).toBeAttached();
+  await expect.poll(async () => (await focusIn(page, 'agreement-overlay')).inside).toBe(true);
+  await expectAccessible(page, 'the agreement overlay');
+  const from = standin.frames.length;
+
+  const forward = await walk(page, 'Tab', 8, 'agreement-overlay');
+  const backward = await walk(page, 'Shift+Tab', 8, 'agreement-overlay');
+  for (const stop of [...forward, ...backward])
+    expect(stop, stop.label).toMatchObject({ inside: true });
+  const reached = new Set(forward.map((stop) => stop.label));
+  expect([...reached]).toEqual(expect.arrayContaining(['用户协议', '同意并继续', '退出']));
+  for (const hidden of ['开始征程', '创建角色', '识别码']) expect(reached.has(hidden)).toBe(false);
+
+  // Enter on every stop but the two answers: the overlay stays and nothing goes out
+  for (let i = 0; i < reached.size; i += 1) {
+    const { label } = await focusIn(page, 'agreement-overlay');
+    if (label !== '同意并继续' && label !== '退出') await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+  }
+  await expect(overlay).toBeVisible();
+  await page.getByRole('tab', { name: '用户协议' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Quorvant 用户协议')).toBeVisible();
+  await expectAccessible(page, 'the agreement overlay on its second tab');
+  expect(standin.frames.slice(from)).toEqual([]);
+
+  await page.getByRole('button', { name: '同意并继续' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(overlay).toHaveCount(0);
+  await expectAccessible(page, 'the login screen after the agreement');
+  expect(await page.evaluate(() => localStorage.getItem('AgreementAccepted'))).toBe('1');
+  expect(standin.frames.slice(from).map((frame) => frame.text)).toEqual([]);
+});
+
+test('the server list keeps the keyboard and gives it back to its button when it closes', async ({
+  page,
+  standin,
+}) => {
+  await startOnLogin(page, standin);
+  const serverButton = page.getByRole('button', { name: '试玩一服' });
+  await serverButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('选择服务器组(不同服务器组数据不通)')).toBeVisible();
+  await expect.poll(async () => (await focusIn(page, 'popup-scene')).inside).toBe(true);
+  await expectAccessible(page, 'the server list over the login screen');
+
+  const stops = [
+    ...(await walk(page, 'Tab', 8, 'popup-scene')),
+    ...(await walk(page, 'Shift+Tab', 8, 'popup-scene')),
+  ];
+  for (const stop of stops) expect(stop, stop.label).toMatchObject({ inside: true });
+
+  await page.getByRole('button', { name: '关闭', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('选择服务器组(不同服务器组数据不通)')).toBeHidden();
+  await expect.poll(async () => (await focusIn(page, 'login-scene')).label).toBe('试玩一服');
+});

@@ -215,6 +215,7 @@ const OCCUPANTS = Object.freeze({
     ],
     actions: ['扎营'],
   },
+  '2_1': { actions: ['集市'] },
   '4_2': { actions: ['启航'] },
 });
 

@@ -210,7 +210,10 @@ describe('jumpTo', () => {
 
   test.each([
     ['main', 'inv', true],
-    ['inv', 'main', false],
+    ['login', 'main', true],
+    ['inv', 'main', true],
+    ['login', 'newChar', false],
+    ['login', 'login', false],
   ])(
     'to login with previousScene %s (leaving %s): login music %p',
     (previous, current, switches) => {

@@ -1063,7 +1063,9 @@ export class DataProvider {
     // lines and the next connection acting for a screen that is not there.
     const registered = nav.getState?.().routeNames;
     if (registered && !registered.includes(route)) return;
-    if (route === 'login' && utils.previousScene === 'main') {
+    // Leaving the game for the login screen brings back its music: from the main screen itself,
+    // or from a screen opened over it.
+    if (route === 'login' && (utils.currentScene === 'main' || utils.previousScene === 'main')) {
       music().fadeOut();
       setTimeout(() => music().playLoginBGM(), LOGIN_BGM_DELAY_MS);
     }

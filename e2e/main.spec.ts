@@ -130,3 +130,19 @@ test('the main text keeps 256 lines and drops the oldest 128 at the 257th', asyn
   await expect(page.getByText('第128行', { exact: true })).toHaveCount(0);
   await expect(page.getByText('欢迎来到洛阳城')).toHaveCount(0);
 });
+
+test('the back key in the game asks to quit the character or close the client', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('请确认要关闭客户端或退出角色。')).toBeVisible();
+  for (const name of ['退出角色', '关闭客户端', '取消']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expectAccessible(page, 'the quit question over the main screen');
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(page.getByText('请确认要关闭客户端或退出角色。')).toBeHidden();
+  await expect(locateZone(page)).toBeVisible();
+});

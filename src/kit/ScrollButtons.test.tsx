@@ -70,7 +70,7 @@ describe('the widget a record calls for', () => {
     const general = { name: '关羽', info: '武圣', id: 'g1', uid: 'u1', title: 'T', cmd: 'q' };
     render(<ScrollButtons dataArray={[general as ListRecord]} />);
     expect(screen.getByRole('button', { name: '休养' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '武圣,关羽' }));
+    fireEvent.press(screen.getByRole('button', { name: '关羽,武圣' }));
     frame();
     expect(Socket.send).toHaveBeenCalledWith('company u1');
   });

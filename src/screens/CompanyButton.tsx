@@ -5,7 +5,7 @@
  */
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Socket } from '../core/connection/SocketUtils';
 import { pref } from '../core/prefs/Pref';
@@ -13,8 +13,8 @@ import { dataProvider } from '../core/store/DataProvider';
 import type { GeneralRecord } from '../core/store/storeTypes';
 import { createCompactButton } from '../kit/ActionButton';
 import { ColorText } from '../kit/ColorText';
-import { nextFrame, type ButtonHandler } from '../kit/press';
-import { createReverseTitleButton } from '../kit/ReverseTitleButton';
+import { ansiParser } from '../kit/ansiParser';
+import { nextFrame, playClick, type ButtonHandler } from '../kit/press';
 import { asText, ButtonGrid, Rule } from './generalsCommon';
 
 /** The eight slots in display order, with the label an empty slot shows; four a row. */
@@ -211,22 +211,48 @@ const CardBody = observer(function CardBody({ company, group }: CardProps) {
   );
 });
 
+/**
+ * The header's two lines, the name over its summary. Spoken in the order it reads, which the
+ * kit's reversed title button does not do (it speaks the summary first).
+ */
+const CardTitle = observer(function CardTitle({ company }: { company: GeneralRecord }) {
+  const theme = pref.Theme;
+  const name = asText(company.name);
+  const info = asText(company.info);
+  const press = () => {
+    playClick();
+    nextFrame(() => onPress(company));
+  };
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        $title,
+        { borderColor: theme.BorderColor },
+        pressed && { backgroundColor: theme.ButtonUnderlay },
+      ]}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={ansiParser.clear(name) + ',' + ansiParser.clear(info)}
+    >
+      <Text style={[$center, { fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 1 }]}>
+        <ColorText text={name} color={theme.HIG} isButton />
+      </Text>
+      <Text style={[$center, { fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 3 }]}>
+        <ColorText text={info} color={theme.HIG} isButton />
+      </Text>
+    </Pressable>
+  );
+});
+
 /** One card; it reads its own record and its flag, so a changed general redraws one card. */
 const GeneralCard = observer(function GeneralCard(props: CardProps) {
-  const { company, group } = props;
+  const { company } = props;
   const open = dataProvider.companyData.showCompany.get(generalId(company)) === true;
-  const cmd = group || unitId(company) === undefined ? 'checkDecompany' : 'checkCompany';
   return (
     <View style={$card}>
       <View style={[$header, { borderColor: open ? 'orange' : pref.Theme.BorderColor }]}>
         <View style={$fill}>
-          {createReverseTitleButton(
-            asText(company.info),
-            asText(company.name),
-            cmd,
-            pref.Theme.HIG,
-            () => onPress(company),
-          )}
+          <CardTitle company={company} />
         </View>
         <View style={$action}>{actionButton(props)}</View>
       </View>
@@ -273,6 +299,14 @@ export function createGroupCompanyButton(
 const $card: ViewStyle = { alignSelf: 'stretch', marginVertical: 2 };
 const $header: ViewStyle = { flexDirection: 'row', borderWidth: 1, borderRadius: 3, minHeight: 48 };
 const $fill: ViewStyle = { flex: 1 };
+const $title: ViewStyle = {
+  flex: 1,
+  justifyContent: 'center',
+  paddingVertical: 4,
+  borderWidth: 1,
+  borderRadius: 3,
+};
+const $center: TextStyle = { textAlign: 'center' };
 const $action: ViewStyle = { width: 64, flexDirection: 'row', padding: 2 };
 const $body: ViewStyle = { borderWidth: 1, borderColor: 'orange', borderRadius: 3, padding: 4 };
 const $desc: TextStyle = { textAlign: 'left', paddingVertical: 2 };

@@ -73,12 +73,12 @@ describe('the generals screen', () => {
     roster();
     render(<CompanyScene />);
     expect(screen.getByRole('button', { name: '☲ 随军武将 ☲ (1/5)' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '武圣,关羽' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '待命,周仓' })).toBeNull();
+    expect(screen.getByRole('button', { name: '关羽,武圣' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '周仓,待命' })).toBeNull();
     tap('☵ 待命武将 ☵ (4)');
-    expect(screen.getByRole('button', { name: '待命,周仓' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '周仓,待命' })).toBeTruthy();
     tap('☲ 随军武将 ☲ (1/5)');
-    expect(screen.queryByRole('button', { name: '武圣,关羽' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '关羽,武圣' })).toBeNull();
     expect(sent()).toEqual([]);
   });
 
@@ -148,7 +148,7 @@ describe('the general card', () => {
       openWhenSent.push(dataProvider.companyData.showCompany.get('g1'));
     });
     render(<CompanyScene />);
-    tap('武圣,关羽');
+    tap('关羽,武圣');
     frame();
     expect(sent()).toEqual(['company u1']);
     expect(openWhenSent).toEqual([undefined]);
@@ -164,7 +164,7 @@ describe('the general card', () => {
       'selectequip weapon2 u1',
       'queryskill 二',
     ]);
-    tap('武圣,关羽');
+    tap('关羽,武圣');
     frame();
     expect(dataProvider.companyData.showCompany.get('g1')).toBe(false);
     expect(sent()).toHaveLength(4);

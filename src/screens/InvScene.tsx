@@ -14,9 +14,9 @@ import { createButton } from '../kit/ActionButton';
 import { cutRows } from '../kit/ButtonGroups';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 import { nextFrame } from '../kit/press';
-import { HorizonButtons, type ButtonRecord } from '../kit/rows';
+import type { ButtonRecord } from '../kit/rows';
 import { CATEGORIES, type Category } from '../core/intake/handlers/inventoryHandlers';
-import { count, screenCovered } from './generalsCommon';
+import { count, GridRow, screenCovered } from './generalsCommon';
 
 const LABELS: Readonly<Record<Category, string>> = {
   weapon: '武器',
@@ -108,11 +108,7 @@ const SideList = observer(function SideList(props: {
           </View>
         );
       case 'items':
-        return (
-          <View style={$row}>
-            <HorizonButtons buttons={item.items} />
-          </View>
-        );
+        return <GridRow items={item.items} />;
     }
   };
   return (

@@ -5,7 +5,8 @@ import { View, type ViewStyle } from 'react-native';
 import { dataProvider } from '../core/store/DataProvider';
 import { pref } from '../core/prefs/Pref';
 import type { ButtonHandler } from '../kit/press';
-import { HorizonButtons, type ButtonRecord } from '../kit/rows';
+import { createButton } from '../kit/ActionButton';
+import type { ButtonRecord } from '../kit/rows';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 
 /** Whether an overlay lies over the screen, so its content is not read out. */
@@ -53,9 +54,7 @@ export const ButtonGrid = observer(function ButtonGrid(props: {
   return (
     <View>
       {rows.map((row, i) => (
-        <View key={i} style={$gridRow}>
-          <HorizonButtons buttons={row} />
-        </View>
+        <GridRow key={i} items={row} />
       ))}
     </View>
   );
@@ -63,6 +62,26 @@ export const ButtonGrid = observer(function ButtonGrid(props: {
 
 /** The inert place that completes a grid's last row. */
 const BLANK: ButtonRecord = { text: '', cmd: '', color: 'black' };
+
+/**
+ * One row of a grid. The places that complete a last row are plain space: a blank button would
+ * stay in the keyboard's reach on the web while hidden from screen readers.
+ */
+export const GridRow = observer(function GridRow({ items }: { items: readonly ButtonRecord[] }) {
+  return (
+    <View style={$gridRow}>
+      {items.map((item, i) =>
+        item.text === '' && item.cmd === '' ? (
+          <View key={'blank-' + i} style={$blank} />
+        ) : (
+          <View key={i + '-' + (item.cmd ?? '')} style={$cell}>
+            {createButton(item.text, item.cmd, item.color, item.handler)}
+          </View>
+        ),
+      )}
+    </View>
+  );
+});
 
 /** A whole number from a stored field; anything else counts as 0. */
 export function count(value: unknown): number {
@@ -79,3 +98,5 @@ export function asText(value: unknown): string {
 
 const $rule: ViewStyle = { height: 1, alignSelf: 'stretch', marginVertical: 2 };
 const $gridRow: ViewStyle = { flexDirection: 'row', alignSelf: 'stretch' };
+const $cell: ViewStyle = { flex: 1, flexDirection: 'row' };
+const $blank: ViewStyle = { flex: 1 };

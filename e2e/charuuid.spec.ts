@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   ACCOUNT_CODE,
   expect,
@@ -25,8 +26,10 @@ test('the code is shown and copied to the clipboard', async ({ page, standin }) 
   await openCodes(page, standin);
   await expect(page.getByRole('button', { name: ACCOUNT_CODE })).toBeVisible();
   await settledShot(page, 'charuuid');
+  await expectAccessible(page, 'the account-code screen');
   await page.getByRole('button', { name: '拷贝' }).click();
   await expect(toast(page)).toContainText('账号识别码已复制到粘贴板!');
+  await expectAccessible(page, 'the account-code screen under a toast');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ACCOUNT_CODE);
 });
 
@@ -67,6 +70,7 @@ test('malformed codes are refused; a good one moves the device to that account a
   await page.getByRole('button', { name: '识别码' }).click();
   await expect(page.getByRole('button', { name: OTHER_CODE })).toBeVisible();
   await settledShot(page, 'charuuid-previous');
+  await expectAccessible(page, 'the account-code screen with a previous code');
   await page.getByRole('button', { name: ACCOUNT_CODE }).click();
   await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
   expect(await stored(page, 'UUID')).toBe(ACCOUNT_CODE);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, settledShot, startOnLogin, stored, test } from './fixtures';
 import type { Standin } from './fixtures';
 
@@ -39,6 +40,7 @@ test('every choice is stored at once and still shown after a reload', async ({ p
   await start(page, standin);
   await expect(chosen(page, 'Theme', '汉风')).toBeVisible();
   await settledShot(page, 'clientsettings');
+  await expectAccessible(page, 'the settings screen');
   for (const [key, label, value] of PRESSES) {
     await choice(page, key, label).click();
     await expect(chosen(page, key, label)).toBeVisible();
@@ -46,6 +48,7 @@ test('every choice is stored at once and still shown after a reload', async ({ p
     expect(await stored(page, key)).toBe(value);
   }
   await settledShot(page, 'clientsettings-changed');
+  await expectAccessible(page, 'the settings screen with every choice changed');
 
   await page.reload();
   await openSettings(page);

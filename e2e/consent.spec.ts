@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { ACCOUNT_CODE, expect, gotoClient, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -22,13 +23,16 @@ test('first start: the agreement asks over the login road, and accepting is reme
   // the connection went on beneath: the account has arrived under the overlay
   await expect(page.getByText('赵云')).toBeAttached();
   await shot(page, 'consent-privacy');
+  await expectAccessible(page, 'the agreement overlay on the privacy policy');
   await page.getByRole('tab', { name: '用户协议' }).click();
   await expect(page.getByText('Quorvant 用户协议')).toBeVisible();
   await shot(page, 'consent-user');
+  await expectAccessible(page, 'the agreement overlay on the user agreement');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(overlay(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('AgreementAccepted'))).toBe('1');
   await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
+  await expectAccessible(page, 'the login screen once agreed');
 
   await page.reload();
   await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();

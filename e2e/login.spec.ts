@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { ACCOUNT_CODE, expect, gotoClient, startOnLogin, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -19,6 +20,7 @@ test('server list, connection, login lines, account and characters', async ({ pa
   const server = page.getByRole('button', { name: /青龙 · 试玩一服/ });
   await expect(server).toBeVisible();
   await shot(page, 'login-servers');
+  await expectAccessible(page, 'the server list at a first start');
   await server.click();
   await expect(list(page)).toContainText('连线成功!');
   await expect(list(page)).toContainText('当前服务器: 【试玩一服】');
@@ -26,10 +28,13 @@ test('server list, connection, login lines, account and characters', async ({ pa
   await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
   await expect(page.getByRole('button', { name: '试玩一服' })).toBeVisible();
   await shot(page, 'login-account');
+  await expectAccessible(page, 'the login screen with its account');
 
   // choose the second character
   await page.getByRole('button', { name: '角色,赵云' }).click();
   await page.getByRole('button', { name: '貂蝉' }).click();
+  await expect(page.getByRole('button', { name: '貂蝉' })).toBeVisible();
+  await expectAccessible(page, 'the character list');
   await expect(page.getByRole('button', { name: '角色,貂蝉' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('LastCharIndex'))).toBe('1');
 });
@@ -46,6 +51,7 @@ test('an empty account: entering explains, the character button does not enter',
   await expect(list(page)).toContainText('当前服务器');
   await page.getByRole('button', { name: '开始征程' }).click();
   await expect(list(page)).toContainText('请先创建角色。');
+  await expectAccessible(page, 'the login screen of an empty account');
   await page.waitForTimeout(1500);
   expect(standin.frames.some((f) => (f.json as { t?: string })?.t === 'enterGame')).toBe(false);
 });
@@ -59,6 +65,7 @@ test('entering the game: the exact request, then enciphered commands', async ({
   const before = standin.frames.length;
   await page.getByRole('button', { name: '开始征程' }).click();
   await expect(page.getByText('正在进入Quorvant ...')).toBeVisible();
+  await expectAccessible(page, 'the busy band while entering');
   const entry = await standin.waitForFrame((f) => f.raw.includes('"enterGame"'), 5000, before);
   expect(entry.raw).toBe(
     `{"t":"enterGame","clientVersion":"2.9.3 Bundle 1","name":"赵云","uuid":"${ACCOUNT_CODE}"}`,
@@ -71,6 +78,8 @@ test('entering the game: the exact request, then enciphered commands', async ({
     t: 'confirm',
     msg: { title: '试探', msg: '看看四周？', title1: '观察', cmd1: 'look' },
   });
+  await expect(page.getByRole('button', { name: '观察' })).toBeVisible();
+  await expectAccessible(page, 'a confirmation from the service');
   const from = standin.frames.length;
   await page.getByRole('button', { name: '观察' }).click();
   const look = await standin.waitForFrame((f) => f.text === 'look', 5000, from);
@@ -96,6 +105,7 @@ test('the login list follows a burst of lines; a tap and a long press on a line'
   await expect(page.getByText('第120行 广播')).toBeInViewport();
   await expect(page.getByText('第1行 广播', { exact: true })).not.toBeInViewport();
   await shot(page, 'login-burst');
+  await expectAccessible(page, 'the login text after a burst');
   // a later burst of separate frames is followed as well
   for (let i = 1; i <= 40; i += 1) standin.send(welcome(`后续${i}`));
   await expect(page.getByText('后续40', { exact: true })).toBeInViewport();
@@ -125,6 +135,7 @@ test('the back key on the login screen asks before closing the client', async ({
   await page.keyboard.press('Escape');
   await expect(page.getByText('请确认要关闭客户端程序。')).toBeVisible();
   await shot(page, 'login-exit-question');
+  await expectAccessible(page, 'the exit question');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('请确认要关闭客户端程序。')).toBeHidden();
   // the browser's own back asks the same
@@ -141,6 +152,7 @@ test('the age notice has one button and sends nothing', async ({ page, standin }
   await expect(page.getByText('本游戏仅适合18周岁及以上玩家游戏。')).toBeVisible();
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
   await shot(page, 'login-age');
+  await expectAccessible(page, 'the age notice');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('本游戏仅适合18周岁及以上玩家游戏。')).toBeHidden();
   await page.waitForTimeout(300);
@@ -162,4 +174,5 @@ test('a newer client on the service: the upgrade offer names it', async ({ page,
   await expect(page.getByRole('button', { name: '升级 2.10.0 Bundle 1' })).toBeVisible();
   await expect(page.getByRole('button', { name: /必要升级/ })).toHaveCount(0);
   await shot(page, 'login-upgrade');
+  await expectAccessible(page, 'the upgrade offer');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { ACCOUNT_CODE, expect, expectToast, settledShot, startOnLogin, test } from './fixtures';
 import type { Standin } from './fixtures';
 
@@ -39,14 +40,19 @@ test('registration: rejected ID numbers, each with its toast, then a good one', 
   await openNewChar(page, standin, FRESH_CODE, '无');
   await expect(page.getByRole('button', { name: '创建' })).toHaveCount(0);
   await settledShot(page, 'newchar-register');
+  await expectAccessible(page, 'the registration form');
 
   const goodID = idNumber(dateFromToday(-30, 0));
   await page.getByPlaceholder('真实姓名').fill('张三');
   await page.getByPlaceholder('身份证号码(支持港澳台)').fill(goodID);
   await page.getByRole('button', { name: '提交防沉迷认证' }).click();
   await expectToast(page, '您需要阅读和同意用户协议');
-
-  await page.getByRole('checkbox', { name: '接受用户协议和隐私政策' }).click();
+  await page.getByRole('link', { name: '用户协议和隐私政策' }).click();
+  await expect(page.getByTestId('agreement-overlay')).toBeVisible();
+  await expectAccessible(page, 'the agreement over the registration form');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByTestId('agreement-overlay')).toHaveCount(0);
+  // accepting there ticks the box
   await expect(page.getByRole('checkbox')).toBeChecked();
   const rejected: readonly (readonly [string, string])[] = [
     [goodID.slice(0, 17) + (goodID[17] === '0' ? '1' : '0'), '身份证号码输入错误。'],
@@ -75,6 +81,7 @@ test('registration: rejected ID numbers, each with its toast, then a good one', 
   await expect(page.getByText('✔ 您已完成防沉迷认证。')).toBeVisible();
   await expect(page.getByRole('button', { name: '创建' })).toBeVisible();
   await settledShot(page, 'newchar-registered');
+  await expectAccessible(page, 'the new-character form');
 });
 
 test('character creation: a bad name is refused, a good one is created and chosen', async ({
@@ -95,14 +102,20 @@ test('character creation: a bad name is refused, a good one is created and chose
   await expectToast(page, '请先检测角色名是否可用。');
   expect(requests(standin, 'checkUser')).toEqual([]);
   await settledShot(page, 'newchar-badname');
+  await expectAccessible(page, 'the new-character form with a refused name');
 
   await name.fill('林小舟');
   await expect(check('检测')).toBeVisible();
   await check('检测').click();
   await expect(check('可用')).toBeVisible();
+  // the press took the focus from the field: one check for the one action
+  expect(requests(standin, 'checkUser').map((f) => f.raw)).toEqual([
+    '{"t":"checkUser","name":"林小舟"}',
+  ]);
   await page.getByRole('radio', { name: '未选定,女' }).click();
   await expect(page.getByRole('radio', { name: '已选定,女' })).toBeVisible();
   await settledShot(page, 'newchar-goodname');
+  await expectAccessible(page, 'the new-character form with a free name');
 
   const before = standin.frames.length;
   await page.getByRole('button', { name: '创建' }).click();
@@ -132,4 +145,13 @@ test('the back key on the new-character screen returns to the login screen', asy
   // a new opening starts with an empty name
   await page.getByRole('button', { name: '创建角色' }).click();
   await expect(page.getByPlaceholder('输入角色中文名')).toHaveValue('');
+});
+
+test('取消 pressed from the name field asks nothing about the name', async ({ page, standin }) => {
+  await openNewChar(page, standin, ACCOUNT_CODE, '赵云');
+  await page.getByPlaceholder('输入角色中文名').fill('林小舟');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('button', { name: '角色,赵云' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(requests(standin, 'checkUser')).toEqual([]);
 });

@@ -244,6 +244,8 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
       initialNumToRender={initial}
       maxToRenderPerBatch={initial}
       showsVerticalScrollIndicator
+      // read back by scrolling, so the keyboard must reach it, lines that take no press included
+      tabIndex={0}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
     />

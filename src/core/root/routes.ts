@@ -15,6 +15,10 @@ import { FriendScene } from '../../screens/FriendScene';
 import { EmailScene } from '../../screens/EmailScene';
 import { JianyiScene } from '../../screens/JianyiScene';
 import { SettingsScene } from '../../screens/SettingsScene';
+import { CompanyScene } from '../../screens/CompanyScene';
+import { DataScene } from '../../screens/DataScene';
+import { GroupScene } from '../../screens/GroupScene';
+import { InvScene } from '../../screens/InvScene';
 import { MainScene } from '../../main_screen/MainScene';
 import { ChatScene } from '../../main_screen/ChatScene';
 
@@ -39,7 +43,7 @@ export const ROUTES: readonly (readonly [route: string, screen: ScreenComponent 
   ['help', null],
   ['info', null],
   ['news', null],
-  ['data', null],
+  ['data', DataScene],
   ['web', null],
   ['buy', BuyScene],
   ['book', null],
@@ -47,14 +51,14 @@ export const ROUTES: readonly (readonly [route: string, screen: ScreenComponent 
   ['paimai', PaimaiScene],
   ['peiyu', PeiyuScene],
   ['settings', SettingsScene],
-  ['company', null],
+  ['company', CompanyScene],
   ['zhanji', null],
   ['email', EmailScene],
   ['dazao', DazaoScene],
-  ['group', null],
+  ['group', GroupScene],
   ['jianyi', JianyiScene],
   ['jishou', JishouScene],
-  ['inv', null],
+  ['inv', InvScene],
   ['shilitu', null],
   ['connectionmap', null],
 ];

@@ -62,8 +62,14 @@ function freshState() {
   };
 }
 
+const STARS = Object.freeze([
+  Object.freeze({ name: '角', lit: true, benming: true, effect: '攻击提高一成。' }),
+  Object.freeze({ name: '亢', lit: false, benming: false, effect: '' }),
+]);
+
 function general(id, name, uid, info, extra = {}) {
-  const record = { id, name, info, stars: 2, starLevel: 1, ...extra };
+  const xingxiu = STARS.map((star) => ({ ...star }));
+  const record = { id, name, info, stars: 2, starLevel: 1, xingxiu, ...extra };
   if (uid) record.uid = uid;
   return record;
 }
@@ -106,10 +112,6 @@ function details(ctx, key) {
     desc: `${found.name}，久经沙场。`,
     skills: ['冲锋', '固守', '鼓舞'],
     equip: found.uid ? EQUIP : {},
-    xingxiu: [
-      { name: '角', lit: true, benming: true, effect: '攻击提高一成。' },
-      { name: '亢', lit: false, benming: false, effect: '' },
-    ],
   };
 }
 

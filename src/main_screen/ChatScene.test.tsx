@@ -150,6 +150,7 @@ describe('the whisper pane', () => {
     mount();
     expect(screen.queryByTestId('chat-whisper')).toBeNull();
     receive('addWhisper', '〖密语〗吕布: 在吗');
+    frame();
     expect(paneWeight()).toBe(5);
 
     fireEvent.press(screen.getByRole('button', { name: '调整密语窗口比例' }));
@@ -158,6 +159,7 @@ describe('the whisper pane', () => {
     expect(paneWeight()).toBe(15);
 
     tapButton('清空密语');
+    frame();
     expect(chat().whisper).toEqual([]);
     expect(screen.queryByTestId('chat-whisper')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { computed } from 'mobx';
+import { compareShallow, computed, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +18,7 @@ import {
 import { OS } from '../core/build/Platform';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
+import type { ChatEntry } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
 import { ColorText } from '../kit/ColorText';
 import { FlatText, type FlatTextHandle } from '../kit/FlatText';
@@ -31,6 +32,8 @@ const KEYBOARD_SHIFT = 200;
 const DIVIDER_HEIGHT = 16;
 const CHANNEL_PANE_WEIGHT = 5;
 const PLACEHOLDER = ' 点击输入聊天内容';
+/** New chat lines reach the panes together, at most this often. */
+export const PANE_REFRESH_MS = 100;
 
 /** Whether an overlay lies over the screen, so its content is not read out. */
 export function chatCovered(): boolean {
@@ -130,6 +133,59 @@ const WhisperDivider = observer(function WhisperDivider({ onToggled }: DividerPr
   );
 });
 
+type PaneLines = { message: ChatEntry[]; whisper: ChatEntry[] };
+
+/**
+ * The panes' copy of the store's chat lists, taken again at most every PANE_REFRESH_MS. A busy
+ * channel sends many lines a second, each its own message; the panes then draw them together, so
+ * the rows are laid out once per batch instead of once per line.
+ */
+function usePaneLines(): PaneLines {
+  const [lines] = useState(() =>
+    observable(
+      {
+        message: dataProvider.channelData.message.slice(),
+        whisper: dataProvider.channelData.whisper.slice(),
+      },
+      { message: observableRef, whisper: observableRef },
+    ),
+  );
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    const take = () => {
+      pending = null;
+      const chat = dataProvider.channelData;
+      runInAction(() => {
+        lines.message = chat.message.slice();
+        lines.whisper = chat.whisper.slice();
+      });
+    };
+    const stop = reaction(
+      () => {
+        const { message, whisper } = dataProvider.channelData;
+        // a new list, a trim or a new last line: any change of either list shows in these
+        return [
+          message,
+          message.length,
+          message[message.length - 1],
+          whisper,
+          whisper.length,
+          whisper[whisper.length - 1],
+        ];
+      },
+      () => {
+        if (pending === null) pending = setTimeout(take, PANE_REFRESH_MS);
+      },
+      { equals: compareShallow },
+    );
+    return () => {
+      stop();
+      if (pending !== null) clearTimeout(pending);
+    };
+  }, [lines]);
+  return lines;
+}
+
 type InputProps = { store: ChatInputStore; onFocus: () => void; onBlur: () => void };
 
 const ChatInput = observer(function ChatInput({ store, onFocus, onBlur }: InputProps) {
@@ -170,8 +226,9 @@ const ChatInput = observer(function ChatInput({ store, onFocus, onBlur }: InputP
  */
 export const ChatScene = observer(function ChatScene() {
   const [store] = useState(() => new ChatInputStore());
+  const lines = usePaneLines();
   // Only the pane's coming and going redraws the screen, not every whisper.
-  const [hasWhispers] = useState(() => computed(() => dataProvider.channelData.whisper.length > 0));
+  const [hasWhispers] = useState(() => computed(() => lines.whisper.length > 0));
   const [shift, setShift] = useState(0);
   const channelPane = useRef<FlatTextHandle>(null);
   const whisperPane = useRef<FlatTextHandle>(null);
@@ -223,7 +280,7 @@ export const ChatScene = observer(function ChatScene() {
           <View style={{ flex: CHANNEL_PANE_WEIGHT }}>
             <FlatText
               ref={channelPane}
-              provider={chat}
+              provider={lines}
               message="message"
               channel
               autoScroll
@@ -236,7 +293,7 @@ export const ChatScene = observer(function ChatScene() {
               <WhisperDivider onToggled={() => channelPane.current?.scrollToEnd()} />
               <FlatText
                 ref={whisperPane}
-                provider={chat}
+                provider={lines}
                 message="whisper"
                 channel
                 autoScroll

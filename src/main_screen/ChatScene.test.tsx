@@ -7,9 +7,9 @@ import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import { helpChat } from '../core/store/chatHelp';
 import { PopupScene } from '../kit/overlays/PopupScene';
-import { tapButton } from '../testing/drive';
+import { tapButton, tick } from '../testing/drive';
 import { frame } from '../testing/screen';
-import { ChatScene } from './ChatScene';
+import { ChatScene, PANE_REFRESH_MS } from './ChatScene';
 import { openWhisper } from './chatInput';
 
 type TestMocks = typeof import('../testing/mocks');
@@ -150,7 +150,7 @@ describe('the whisper pane', () => {
     mount();
     expect(screen.queryByTestId('chat-whisper')).toBeNull();
     receive('addWhisper', '〖密语〗吕布: 在吗');
-    frame();
+    tick(PANE_REFRESH_MS);
     expect(paneWeight()).toBe(5);
 
     fireEvent.press(screen.getByRole('button', { name: '调整密语窗口比例' }));
@@ -159,7 +159,7 @@ describe('the whisper pane', () => {
     expect(paneWeight()).toBe(15);
 
     tapButton('清空密语');
-    frame();
+    tick(PANE_REFRESH_MS);
     expect(chat().whisper).toEqual([]);
     expect(screen.queryByTestId('chat-whisper')).toBeNull();
   });

@@ -98,7 +98,7 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
   };
 
   return (
-    <View style={$frame} {...a11yHidden(hidden)}>
+    <View style={$frame} testID="main-text-frame" {...a11yHidden(hidden)}>
       <FlatList
         ref={list}
         testID="main-text"

@@ -127,7 +127,7 @@ const TroopPanel = observer(function TroopPanel({ onLayout }: SelfZoneProps) {
       onLayout={onLayout}
     >
       <TroopCell />
-      <View style={{ flex: junshi || xianfeng ? 2 : 2.5 }}>
+      <View style={{ flex: junshi || xianfeng ? 2 : 2.5 }} testID="main-general-slot">
         <WujiangButton store={company.self} border={GENERAL_BORDER} isMain />
       </View>
       {junshi && (

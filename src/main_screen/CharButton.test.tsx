@@ -1,0 +1,170 @@
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { Socket } from '../core/connection/SocketUtils';
+import { pref } from '../core/prefs/Pref';
+import { dataProvider } from '../core/store/DataProvider';
+import type { UnitRecord } from '../core/store/storeTypes';
+import { frame } from '../testing/screen';
+import { CharButton } from './CharButton';
+import { CharList } from './CharList';
+
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('../core/connection/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
+);
+jest.mock('../core/sound/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
+jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const sent = () => (Socket.send as jest.Mock).mock.calls.map((call) => call[0]);
+const store = (write: () => void) => act(() => runInAction(write));
+const frameOf = (uid: string) => StyleSheet.flatten(screen.getByTestId('char-' + uid).props.style);
+
+/** A record as the service sends it: kinds come as numbers. */
+const unit = (fields: Record<string, unknown>) => fields as unknown as UnitRecord;
+
+const foe: UnitRecord = unit({
+  uid: 'f1',
+  name: '黄巾贼',
+  title: '流寇',
+  type: 1,
+  isFoe: true,
+  status: '^[{HIR}战^[{NOR}',
+  zhenying: '魏',
+  shibing: 500,
+  maxShibing: 1000,
+  shiqi: 45,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pref.set('ClickSound', '0');
+  store(() => {
+    dataProvider.mainData.room.safe = false;
+    dataProvider.mainData.perferTarget = '';
+    dataProvider.buttonData.charButtonWidth = 80;
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the look', () => {
+  test.each([
+    ['a foe in a safe room', true, foe, '流寇,黄巾贼'],
+    [
+      'a neutral of another kind in an unsafe room',
+      false,
+      { ...foe, type: 0, isFoe: false },
+      '流寇,黄巾贼',
+    ],
+    ['a fighting kind 3', false, { ...foe, type: 3 }, '魏黄巾贼,兵士500,士气45'],
+    ['a player of any kind', false, { ...foe, type: 0, isPlayer: true }, '魏黄巾贼,兵士500,士气45'],
+  ])('%s', (_what, safe, record, label) => {
+    store(() => {
+      dataProvider.mainData.room.safe = safe;
+    });
+    render(<CharButton store={record as UnitRecord} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // bars only in the combat look
+    expect(screen.queryAllByText('▃▃▃▃▃').length > 0).toBe(label.includes('兵士'));
+  });
+
+  test('combat: faction tag, coloured bars, warning background for kind 1, badges', () => {
+    render(<CharButton store={{ ...foe, buffer: '怒' }} />);
+    expect(screen.getByText('魏 ')).toHaveStyle({ color: pref.Theme.CYN });
+    // 500 of 1000 soldiers and morale 45: five cells each way
+    const colours = screen
+      .getAllByText('▃▃▃▃▃')
+      .map((node) => StyleSheet.flatten(node.props.style).color);
+    expect(colours).toEqual(['red', 'white', 'blue', 'white']);
+    expect(frameOf('f1')).toMatchObject({
+      width: 80,
+      backgroundColor: pref.Theme.WarningUnderlay,
+      borderColor: pref.Theme.BorderColor,
+    });
+    expect(screen.getByText('战')).toBeTruthy();
+    expect(screen.getByText('怒')).toBeTruthy();
+  });
+
+  test('no name draws nothing and answers nothing', () => {
+    render(<CharButton store={{ uid: 'x', name: '' }} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    [2, 'yellow'],
+    [1, pref.Theme.GRN],
+  ])('interactive %s marks an "i" in %s', (interactive, color) => {
+    store(() => {
+      dataProvider.mainData.room.safe = true;
+    });
+    render(<CharButton store={{ uid: 'n', name: '樵夫', interactive }} />);
+    expect(screen.getByText('i')).toHaveStyle({ color });
+  });
+});
+
+describe('taps and long presses', () => {
+  test('a fighting foe is attacked; once the preferred target it is queried and bordered orange', () => {
+    render(<CharButton store={foe} />);
+    fireEvent.press(screen.getByRole('button', { name: '魏黄巾贼,兵士500,士气45' }));
+    expect(sent()).toEqual(['na 攻击 on f1']);
+    store(() => {
+      dataProvider.mainData.perferTarget = 'f1';
+    });
+    const button = screen.getByRole('button', { name: '优先目标,魏黄巾贼,兵士500,士气45' });
+    expect(frameOf('f1').borderColor).toBe('orange');
+    fireEvent.press(button);
+    expect(sent()).toEqual(['na 攻击 on f1', 'query f1']);
+  });
+
+  test.each([
+    ['a foe not fighting', { ...foe, status: '' }, 'query f1'],
+    ['a player', { ...foe, isFoe: false, isPlayer: true }, 'query player f1'],
+  ])('a tap on %s asks about it', (_what, record, line) => {
+    render(<CharButton store={record} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(sent()).toEqual([line]);
+  });
+
+  test('a long press never attacks; it queries on the next frame', () => {
+    render(<CharButton store={foe} />);
+    fireEvent(screen.getByRole('button'), 'longPress');
+    expect(sent()).toEqual([]);
+    frame();
+    expect(sent()).toEqual(['query f1']);
+  });
+
+  test("a list's handler takes the long press with the record's id instead of querying", () => {
+    const handler = jest.fn();
+    render(<CharButton store={{ ...foe, id: 'huangjin' }} handler={handler} />);
+    fireEvent(screen.getByRole('button'), 'longPress');
+    frame();
+    expect(handler).toHaveBeenCalledWith('huangjin');
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('the row', () => {
+  test.each([[null], [[]]])('%p draws nothing', (npcs) => {
+    render(<CharList npcs={npcs} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('one button per record in list order, redrawn when a record is replaced', () => {
+    store(() => {
+      dataProvider.mainData.room.room_inv = [foe, { uid: 'n1', name: '樵夫', title: '山民' }];
+    });
+    render(<CharList npcs={dataProvider.mainData.room.room_inv} />);
+    const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names()).toEqual(['魏黄巾贼,兵士500,士气45', '山民,樵夫']);
+    store(() => {
+      dataProvider.mainData.room.room_inv[0] = { ...foe, shibing: 100 };
+    });
+    expect(names()[0]).toBe('魏黄巾贼,兵士100,士气45');
+  });
+});

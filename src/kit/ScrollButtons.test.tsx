@@ -78,7 +78,7 @@ describe('the widget a record calls for', () => {
   test('an auction category draws its card, whose head asks for the offers', () => {
     const category = { itemInfo: 'x', name: '兵器', info: '刀枪剑戟', catName: 'c1', items: [] };
     render(<ScrollButtons dataArray={[category as ListRecord]} />);
-    fireEvent.press(screen.getByRole('button', { name: '刀枪剑戟,兵器' }));
+    fireEvent.press(screen.getByRole('button', { name: '兵器,刀枪剑戟' }));
     frame();
     expect(Socket.send).toHaveBeenCalledWith('buyPaimai cat 兵器');
   });

@@ -171,7 +171,7 @@ describe('the forging screen', () => {
     tapButton('打造');
     expect(send).toHaveBeenLastCalledWith('dazao go a b c d');
 
-    fireEvent.press(screen.getAllByRole('button', { name: '铁矿说明,铁矿' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: '铁矿,铁矿说明' })[0]);
     frame();
     expect(dataProvider.dazaoData.material.map((x) => x.cmd)).toEqual(['material a', 'material x']);
     // The list on screen stays sorted though the returned one stands first in the store.

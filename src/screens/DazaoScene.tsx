@@ -163,7 +163,7 @@ export const DazaoScene = observer(function DazaoScene() {
     <TradeFrame testID="dazao-scene">
       <ScrollView style={$form}>
         {titleRow('已选材料', 'orange', handleCommand)}
-        <View testID="dazao-slots">{buttonRows(slots, 2, handleCommand, { reverse: true })}</View>
+        <View testID="dazao-slots">{buttonRows(slots, 2, handleCommand, true)}</View>
         <View style={[$action, $autoSpace]}>
           {createButton('自动选材', 'autoselect', canAutoSelect ? 'green' : 'gray', onAutoSelect)}
         </View>

@@ -6,7 +6,7 @@ import { Socket } from '../core/connection/SocketUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import { createButton } from '../kit/ActionButton';
 import { nextFrame } from '../kit/press';
-import { createTitleButton } from '../kit/TitleButton';
+import { TwoLineButton } from './TradeFrame';
 
 /** An auction category as a list record may carry it; every field is narrowed where read. */
 export type PaimaiCardRecord = {
@@ -62,14 +62,12 @@ export const PaimaiItemButton = observer(function PaimaiItemButton({
   return (
     <View style={$card} testID={'paimai-card-' + name}>
       <View style={$head}>
-        {createTitleButton(
-          text(category.info),
-          name,
-          categoryCommand(name),
-          undefined,
-          (cmd) => handleCardCommand(name, cmd),
-          true,
-        )}
+        <TwoLineButton
+          upper={name}
+          lower={text(category.info)}
+          cmd={categoryCommand(name)}
+          handler={(cmd) => handleCardCommand(name, cmd)}
+        />
       </View>
       {offers.length > 0 ? (
         <View style={$body}>

@@ -93,7 +93,9 @@ test('the rows stand in this order under these headings', () => {
   for (const [heading, key] of ROWS) expect(row(key).getByText(heading)).toBeTruthy();
 });
 
-describe.each(ROWS)('%s (%s)', (_heading, key, choices, kind) => {
+const CASES = ROWS.map(([heading, key, choices, kind]) => ({ heading, key, choices, kind }));
+
+describe.each(CASES)('$heading ($key)', ({ key, choices, kind }) => {
   test.each(Object.entries(choices))('"%s" gives %s', (label, value) => {
     choose(key, label);
     if (kind === SENT) {

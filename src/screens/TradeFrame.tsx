@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
+import type { CommandItem } from '../core/store/storeTypes';
+import { pref } from '../core/prefs/Pref';
 import { createButton } from '../kit/ActionButton';
-import { cutRows } from '../kit/ButtonGroups';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
-import type { ButtonHandler } from '../kit/press';
-import { HorizonButtons, HorizonTitleButtons, type ButtonRecord } from '../kit/rows';
+import { nextFrame, playClick, type ButtonHandler } from '../kit/press';
+import { ansiParser } from '../kit/ansiParser';
+import { ColorText } from '../kit/ColorText';
 import { Agreement } from '../entry/Agreement';
 
 /** Whether an overlay lies over a secondary screen; the hint does not count. */
@@ -55,23 +57,81 @@ export function backBar(handler: ButtonHandler, label = '返回') {
   return <View style={$bar}>{createButton(label, 'cancel', 'white', handler)}</View>;
 }
 
+type TwoLineButtonProps = {
+  upper: string;
+  lower: string;
+  cmd: string;
+  color?: string;
+  handler: ButtonHandler;
+};
+
 /**
- * A button group drawn in place: inside a screen's one scroll view a virtualised group list
- * would nest and lose its windowing, so the rows are laid out plainly.
+ * A name over its small description line, spoken in the order it reads (the kit's reversed
+ * title button speaks the lower line first, which screen readers then read against the text).
+ */
+export const TwoLineButton = observer(function TwoLineButton(props: TwoLineButtonProps) {
+  const { upper, lower, cmd, color, handler } = props;
+  const theme = pref.Theme;
+  const onPress = () => {
+    playClick();
+    nextFrame(() => handler(cmd, upper));
+  };
+  const spokenLower = ansiParser.clear(lower);
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        $twoLine,
+        { borderColor: theme.BorderColor },
+        pressed && { backgroundColor: theme.ButtonUnderlay },
+      ]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={ansiParser.clear(upper) + (spokenLower !== '' ? ',' + spokenLower : '')}
+    >
+      <Text style={[$center, { fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 1 }]}>
+        <ColorText text={upper} color={color} isButton />
+      </Text>
+      {lower !== '' ? (
+        <Text style={[$center, { fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 3 }]}>
+          <ColorText text={lower} color={color} isButton />
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/**
+ * A button group drawn in place, rows of `columns` with a short last row left open: inside a
+ * screen's one scroll view a virtualised group list would nest and lose its windowing.
  */
 export function buttonRows(
-  items: readonly ButtonRecord[],
+  items: readonly CommandItem[],
   columns: number,
   handler: ButtonHandler,
-  titled?: { reverse: boolean },
+  twoLines = false,
 ) {
-  return cutRows(items, columns, handler, !!titled).map((row, position) => (
-    <View key={position} style={$groupRow}>
-      {titled ? (
-        <HorizonTitleButtons buttons={row} reverse={titled.reverse} />
-      ) : (
-        <HorizonButtons buttons={row} />
-      )}
+  const rows: CommandItem[][] = [];
+  for (let at = 0; at < items.length; at += columns) rows.push(items.slice(at, at + columns));
+  return rows.map((row, r) => (
+    <View key={r} style={$groupRow}>
+      {Array.from({ length: columns }, (_, c) => {
+        const item = row[c];
+        return (
+          <View key={c} style={$cell}>
+            {!item ? null : twoLines ? (
+              <TwoLineButton
+                upper={item.text}
+                lower={item.title ?? ''}
+                cmd={item.cmd}
+                color={item.color || undefined}
+                handler={handler}
+              />
+            ) : (
+              createButton(item.text, item.cmd, item.color, handler)
+            )}
+          </View>
+        );
+      })}
     </View>
   ));
 }
@@ -95,5 +155,15 @@ export function TradeFrame({ children, coverable = true, testID }: TradeFramePro
 const $screen: ViewStyle = { flex: 1, paddingHorizontal: 5, paddingVertical: 5 };
 const $fill: ViewStyle = { flex: 1 };
 const $titleRow: ViewStyle = { height: 44, flexDirection: 'row' };
-const $groupRow: ViewStyle = { flexDirection: 'row', alignSelf: 'stretch' };
+const $groupRow: ViewStyle = { flexDirection: 'row', alignSelf: 'stretch', minHeight: 40 };
+const $cell: ViewStyle = { flex: 1, flexDirection: 'row' };
+const $twoLine: ViewStyle = {
+  flex: 1,
+  justifyContent: 'center',
+  paddingHorizontal: 2,
+  paddingVertical: 4,
+  borderWidth: 1,
+  borderRadius: 3,
+};
+const $center: TextStyle = { textAlign: 'center' };
 const $bar: ViewStyle = { height: 46, flexDirection: 'row', paddingTop: 5 };

@@ -160,24 +160,26 @@ function usePaneLines(): PaneLines {
         lines.whisper = chat.whisper.slice();
       });
     };
+    // A new list, a trim or a new last line: any change of either list shows in these.
+    const marks = (message: readonly ChatEntry[], whisper: readonly ChatEntry[]) => [
+      message.length,
+      message[message.length - 1],
+      whisper.length,
+      whisper[whisper.length - 1],
+    ];
     const stop = reaction(
       () => {
         const { message, whisper } = dataProvider.channelData;
-        // a new list, a trim or a new last line: any change of either list shows in these
-        return [
-          message,
-          message.length,
-          message[message.length - 1],
-          whisper,
-          whisper.length,
-          whisper[whisper.length - 1],
-        ];
+        return [message, whisper, ...marks(message, whisper)];
       },
       () => {
         if (pending === null) pending = setTimeout(take, PANE_REFRESH_MS);
       },
       { equals: compareShallow },
     );
+    // Lines that came between the first drawing and this subscription.
+    const { message, whisper } = dataProvider.channelData;
+    if (!compareShallow(marks(message, whisper), marks(lines.message, lines.whisper))) take();
     return () => {
       stop();
       if (pending !== null) clearTimeout(pending);

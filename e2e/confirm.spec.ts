@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, startOnLogin, test } from './fixtures';
 import type { Standin } from './fixtures';
 
@@ -43,6 +44,7 @@ test.describe('the confirmation', () => {
     await expect(page.getByRole('button', { name: '关闭客户端' })).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/two-buttons.png` });
+    await expectAccessible(page, 'a two-button confirmation');
 
     let from = standin.frames.length;
     await page.getByRole('button', { name: '以后' }).click();
@@ -86,6 +88,7 @@ test.describe('the confirmation', () => {
       if (cmd === 'fight north') {
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/three-buttons.png` });
+        await expectAccessible(page, 'a three-button confirmation in the game');
       }
       const from = standin.frames.length;
       await page.getByRole('button', { name: label, exact: true }).click();

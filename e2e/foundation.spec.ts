@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, gotoClient, test } from './fixtures';
 
 /** The picture addresses drawn inside the root's background (web images carry both forms). */
@@ -37,6 +38,7 @@ test.describe('foundation', () => {
       .poll(() => page.evaluate(() => window.localStorage.getItem('UUID')))
       .toMatch(/^2222/);
     await page.waitForTimeout(1000);
+    await expectAccessible(page, 'the first start');
     // Whatever a module might still write goes nowhere.
     await page.evaluate(() => {
       console.log('probe');

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, sentSince, startConnected, test } from './fixtures';
 
 const SHOTS = 'test-results/overlays-status';
@@ -38,6 +39,7 @@ test.describe('status overlays', () => {
     expect(box?.height).toBe(64);
     expect(box?.width).toBe(390);
     await page.screenshot({ path: `${SHOTS}/toast.png` });
+    await expectAccessible(page, 'a toast over the login screen');
     const toastMs = await goneAfter(band, '经验增加', toastAt);
     expect(toastMs).toBeGreaterThan(1700);
     expect(toastMs).toBeLessThan(2900);
@@ -70,6 +72,7 @@ test.describe('status overlays', () => {
     await expect(quit).toBeVisible({ timeout: 7000 });
     expect(Date.now() - shownAt).toBeGreaterThan(4000);
     await page.screenshot({ path: `${SHOTS}/blocking.png` });
+    await expectAccessible(page, 'the busy band with 跳过');
 
     const from = standin.frames.length;
     await quit.click();
@@ -87,8 +90,10 @@ test.describe('status overlays', () => {
 
     standin.send({ t: 'drop', msg: '获得：青铜剑' });
     await expect(banner.getByText('获得：青铜剑')).toBeVisible();
+    const firstAt = Date.now();
     expect(await background(banner)).toBe(BLACK);
-    await page.waitForTimeout(1000);
+    await expectAccessible(page, 'the drop banner');
+    await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - firstAt)));
     standin.send({ t: 'drop', msg: '获得：^[{HIY}铁甲' });
     const secondAt = Date.now();
     await expect(banner.getByText('铁甲')).toBeVisible();
@@ -117,6 +122,7 @@ test.describe('status overlays', () => {
     expect(early).toBeGreaterThan(255);
     expect(late).toBeLessThan(early);
     expect(late).toBeGreaterThanOrEqual(239);
+    await expectAccessible(page, 'the rising banner');
     await expect(banner.getByText('天下大势，分久必合')).toBeHidden({ timeout: 2000 });
   });
 
@@ -139,6 +145,7 @@ test.describe('status overlays', () => {
     expect(await color(page.getByText('洛阳告急'))).toBe(YELLOW);
     expect(await background(page.getByTestId('wide-scene'))).toBe(BLACK);
     await page.screenshot({ path: `${SHOTS}/wide.png` });
+    await expectAccessible(page, 'the wide panel');
 
     await ok.click();
     await expect(page.getByText('洛阳告急')).toBeHidden();
@@ -164,6 +171,7 @@ test.describe('status overlays', () => {
     expect(await color(page.getByText('长按技能格可以设定技能。'))).toBe(YELLOW);
     await expect(page.getByText(/^\d\d:\d\d$|^\S+ \d\d:\d\d$/)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/tip.png` });
+    await expectAccessible(page, 'a tip card');
 
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(title).toBeHidden({ timeout: 2000 });
@@ -187,6 +195,7 @@ test.describe('status overlays', () => {
     expect(await background(daily)).toBe('rgb(42, 42, 74)');
     expect(await color(page.getByText('周常'))).toBe('rgb(136, 136, 170)');
     await page.screenshot({ path: `${SHOTS}/hint.png` });
+    await expectAccessible(page, 'the hint card');
 
     const from = standin.frames.length;
     await page.getByRole('tab', { name: '争夺' }).click();
@@ -223,6 +232,7 @@ test.describe('status overlays', () => {
     expect(await color(name)).toBe(YELLOW);
     expect(await color(page.getByText('兵力：3000'))).toBe(HIG);
     await page.screenshot({ path: `${SHOTS}/query.png` });
+    await expectAccessible(page, 'the look-at card');
 
     await page.getByRole('button', { name: '列传' }).click();
     await expect(page.getByText('涿郡人，与刘备、关羽结义。')).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, gotoClient, sentSince, startConnected, test } from './fixtures';
 
 const SHOTS = process.env.POPUP_SHOTS ?? 'test-results/popups';
@@ -20,6 +21,7 @@ test.describe('popups', () => {
     await expect(page.getByRole('button', { name: '退出游戏' })).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭', exact: true })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/servers.png` });
+    await expectAccessible(page, 'the server list with its group tabs');
 
     const refresh = page.waitForRequest((req) =>
       req.url().includes('/service/servers?gameID=tarvok'),
@@ -32,6 +34,7 @@ test.describe('popups', () => {
       'tarvok',
     );
     await page.screenshot({ path: `${SHOTS}/servers-empty-group.png` });
+    await expectAccessible(page, 'the server list of an empty group');
 
     await newGroup.click();
     await page.getByRole('button', { name: /^白虎 · 试玩二服,/ }).click();
@@ -55,6 +58,7 @@ test.describe('popups', () => {
     // let the 200 ms fade-in finish so the picture shows the card as the player reads it
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/select.png` });
+    await expectAccessible(page, 'a "select" list');
     const from = standin.frames.length;
     await page.getByRole('button', { name: '原地休整,留守' }).click();
     await expect(page.getByText('请选择')).toBeHidden();
@@ -87,6 +91,7 @@ test.describe('popups', () => {
     await confirm.click();
     await expect(page.getByText('该名字无法使用！')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/name-refused.png` });
+    await expectAccessible(page, 'the name form with its refusal');
     await field.fill('赤兔宝马良驹');
     await expect(field).toHaveValue('赤兔宝马良');
     expect(sentSince(standin, from).filter((text) => text.startsWith('horse'))).toEqual([]);
@@ -117,6 +122,7 @@ test.describe('popups', () => {
     await plus.nth(1).click();
     await expect(page.getByText('统御: 9 => 9')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/points.png` });
+    await expectAccessible(page, 'the attribute points form');
 
     const from = standin.frames.length;
     await page.getByRole('button', { name: '确定分配' }).click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, startOnLogin, test } from './fixtures';
 
 const SHOTS = 'test-results/root';
@@ -22,6 +23,7 @@ test.describe('the root', () => {
     await expect(question).toBeVisible();
     await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/exit-question.png` });
+    await expectAccessible(page, 'the exit question');
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(question).toHaveCount(1);
@@ -60,6 +62,7 @@ test.describe('the root', () => {
     await expect(popupTitle).toBeVisible();
     await expect(page.getByText('新手指引')).toBeAttached();
     await page.screenshot({ path: `${SHOTS}/popup-over-intro.png` });
+    await expectAccessible(page, 'a popup over the intro pages');
 
     await page.keyboard.press('Escape');
     await expect(popupTitle).toBeHidden();
@@ -80,11 +83,13 @@ test.describe('the root', () => {
     await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
     await page.waitForTimeout(1600); // the card's fade-in
     await page.screenshot({ path: `${SHOTS}/intro-first.png` });
+    await expectAccessible(page, 'the first intro page');
 
     await page.getByRole('button', { name: '下一页' }).click();
     await expect(page.getByText('第二页：四处走走。')).toBeVisible();
     await expect(page.getByRole('button', { name: '上一页' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/intro-middle.png` });
+    await expectAccessible(page, 'a middle intro page');
     await page.getByRole('button', { name: '上一页' }).click();
     await expect(page.getByText('第一页：欢迎来到三国。')).toBeVisible();
     await page.getByRole('button', { name: '下一页' }).click();

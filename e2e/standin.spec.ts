@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { test, expect, gotoClient } from './fixtures';
 
 test('the client loads from the stand-in at a phone size', async ({
@@ -15,6 +16,7 @@ test('the client loads from the stand-in at a phone size', async ({
   // The app mounted something into its root without a script error.
   await expect.poll(() => page.locator('#root *').count()).toBeGreaterThan(0);
   expect(consoleMessages.filter((m) => m.startsWith('pageerror'))).toEqual([]);
+  await expectAccessible(page, 'the first screen served by the stand-in');
 
   // The seed is written once: what the page stores afterwards survives a reload.
   await page.evaluate(() => window.localStorage.setItem('Theme', 'ThemeClassic'));

@@ -26,15 +26,21 @@ const sendCommand = jest.mocked(Socket.sendCommand);
 const click = jest.mocked(audioUtils.audioProxy.click.play);
 
 /** The two line elements of a button, top first, as (plain text, font size, font). */
+/** The lines in their drawn order, top first: a reversing column draws its children upwards. */
 function lines(name: string) {
-  return screen
-    .getByLabelText(name)
+  const button = screen.getByLabelText(name);
+  const found = button
     .findAll((node) => node.type === Text && StyleSheet.flatten(node.props.style)?.fontSize)
     .filter((node) => StyleSheet.flatten(node.props.style).textAlign === 'center')
     .map((node) => {
       const style = StyleSheet.flatten(node.props.style);
       return [style.fontSize, style.fontFamily];
     });
+  const column = button.findAll(
+    (node) => node.type === View && StyleSheet.flatten(node.props.style)?.flexDirection,
+  )[0];
+  const upwards = StyleSheet.flatten(column?.props.style)?.flexDirection === 'column-reverse';
+  return upwards ? found.reverse() : found;
 }
 
 beforeEach(() => {
@@ -152,6 +158,28 @@ describe('spoken label', () => {
       }),
     );
     expect(screen.getByRole('button', { name: '火球,要求等级10' })).toBeTruthy();
+  });
+
+  // the page's text must be found in the spoken name, whichever line is drawn on top
+  test.each([
+    ['title over label', false, false, ['等级10', '火球']],
+    ['label over title', true, false, ['等级10', '火球']],
+    ['label over title in the skill-slot popup', true, true, ['火球', '等级10']],
+  ])('%s: the page holds the lines in the spoken order', (_case, reverse, configure, order) => {
+    act(() =>
+      runInAction(() => {
+        dataProvider.popupData.visible = configure;
+        dataProvider.popupData.type = configure ? 'configure' : '';
+      }),
+    );
+    render(
+      <View>{createTitleButton('等级10', '火球', 'fireball', 'white', undefined, reverse)}</View>,
+    );
+    const texts = screen
+      .getByRole('button')
+      .findAll((node) => node.type === Text && typeof node.props.children !== 'object')
+      .map((node) => String(node.props.children));
+    expect(texts.filter((text) => order.includes(text))).toEqual(order);
   });
 });
 

@@ -37,11 +37,16 @@ export function makeTitleStore(
   return { title, text, cmd, color, handler };
 }
 
+/** Whether the spoken label names the label before the title (the skill-slot popup's form). */
+function speaksLabelFirst(): boolean {
+  const popup = dataProvider.popupData;
+  return popup.visible && popup.type === 'configure';
+}
+
 export function spokenTitleLabel(store: TitleButtonStore): string {
   const title = ansiParser.clear(store.title);
   const label = ansiParser.clear(store.text);
-  const popup = dataProvider.popupData;
-  if (popup.visible && popup.type === 'configure') return label + ',要求' + title;
+  if (speaksLabelFirst()) return label + ',要求' + title;
   if (store.cmd?.startsWith('hide')) return '伸缩开关,' + title + ',' + label;
   return title + ',' + label;
 }
@@ -109,6 +114,7 @@ const TitleButtonView = observer(function TitleButtonView(props: ViewProps) {
     fontFamily: reverse ? pref.FontFamily2 : pref.FontFamily1,
     fontSize: size - 1,
   };
+  const labelFirst = speaksLabelFirst();
   const titleLine = (
     <Text style={titleStyle}>
       <ColorText text={title} color={color} isButton />
@@ -133,9 +139,16 @@ const TitleButtonView = observer(function TitleButtonView(props: ViewProps) {
       accessibilityLabel={spokenTitleLabel({ title, text, cmd })}
     >
       {({ pressed }) => (
-        <View style={{ opacity: pressed && captionOnly ? 0 : 1 }}>
-          {reverse ? labelLine : titleLine}
-          {reverse ? titleLine : labelLine}
+        // The lines stand in the page in the order the spoken label names them, so the visible
+        // text is found in the name; the layout alone puts them in their drawn order.
+        <View
+          style={{
+            opacity: pressed && captionOnly ? 0 : 1,
+            flexDirection: reverse === labelFirst ? 'column' : 'column-reverse',
+          }}
+        >
+          {labelFirst ? labelLine : titleLine}
+          {labelFirst ? titleLine : labelLine}
         </View>
       )}
     </Pressable>

@@ -67,7 +67,7 @@ export const HintScene = observer(function HintScene() {
       slide={dropInSlide(h.opacity)}
       cardStyle={$card}
     >
-      <View style={[$tabs, { borderBottomColor: theme.BorderColor }]}>
+      <View style={[$tabs, { borderBottomColor: theme.BorderColor }]} role="tablist">
         {HINT_TAB_ROWS.map((row, i) => {
           const active = row.key === h.tab;
           return (

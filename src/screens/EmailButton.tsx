@@ -83,8 +83,13 @@ export function createEmailButton(mail: WireRecord, position = 0) {
   return <EmailButton key={position + '-' + text(mail.id)} mail={mail} />;
 }
 
-const $card: ViewStyle = { flex: 1, margin: 1 };
-const $cardOpen: ViewStyle = { flex: 4, margin: 1, borderWidth: 1, borderColor: UNFOLDED_BORDER };
+const $card: ViewStyle = { flexGrow: 1, margin: 1 };
+const $cardOpen: ViewStyle = {
+  flexGrow: 4,
+  margin: 1,
+  borderWidth: 1,
+  borderColor: UNFOLDED_BORDER,
+};
 const $head: ViewStyle = {
   paddingHorizontal: 10,
   paddingVertical: 2,

@@ -97,7 +97,7 @@ export function createPaimaiItemButton(category: PaimaiCardRecord) {
   return <PaimaiItemButton key={key} category={category} />;
 }
 
-const $card: ViewStyle = { alignSelf: 'stretch', flex: 1, marginVertical: 1 };
+const $card: ViewStyle = { alignSelf: 'stretch', flexGrow: 1, marginVertical: 1 };
 const $head: ViewStyle = { flexDirection: 'row', minHeight: 44 };
 const $body: ViewStyle = { marginLeft: BODY_INDENT };
 const $offer: ViewStyle = { flexDirection: 'row' };

@@ -144,3 +144,17 @@ test('the data sheet opens from a "data" message and goes back to the main scree
   await page.keyboard.press('Escape');
   await expect(locateZone(page)).toBeVisible();
 });
+
+test('军团: the legion commands come as a popup of four a row and perform the chosen one', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await fromMenu(page, standin, '军团', 'army');
+  await expect(page.getByText('军 团')).toBeVisible();
+  await expect(page.getByRole('button', { name: '原地休整,扎营' })).toBeVisible();
+  await settledShot(page, 'army-commands');
+  await expectAccessible(page, 'the legion commands popup');
+  await sends(page, standin, '原地休整,扎营', 'perform 扎营');
+  await expect(page.getByText('军 团')).toBeHidden();
+});

@@ -1,0 +1,234 @@
+import { observer } from 'mobx-react-lite';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Socket } from '../core/connection/SocketUtils';
+import { pref } from '../core/prefs/Pref';
+import { dataProvider } from '../core/store/DataProvider';
+import type { CellRecord } from '../core/store/storeTypes';
+import { LabelledTouch } from '../main_screen/LabelledTouch';
+
+/** Fill by the place's kind: the area map's kinds, then the power map's own. */
+const KIND_COLOURS: Readonly<Record<string, string>> = {
+  '0': '#009688',
+  '1': 'green',
+  '11': '#455A64',
+  '12': '#004D40',
+  '18': '#90CAF9',
+  '2': '#AFB42B',
+  '21': '#455A64',
+  '22': 'green',
+  '3': '#827717',
+  '4': '#1B5E20',
+  '5': '#B2DFDB',
+  '6': '#009688',
+  '7': '#424242',
+  '8': '#90CAF9',
+  '31': '#3636b9ff',
+  '32': '#b41515ff',
+  '33': '#cccc15ff',
+  '41': '#1f1f62ff',
+  '42': '#6d3e3eff',
+  '43': '#74741bff',
+  '51': '#1b5076ff',
+  '52': '#20cad6ff',
+};
+const TRANSPARENT = 'rgba(0,0,0,0)';
+const EXIT_MARK = '☷';
+/** Used until the main screen has measured its buttons, so the map is never drawn as nothing. */
+const UNMEASURED_SIDE = 60;
+
+const SPOKEN_DIRECTIONS: Readonly<Record<string, string>> = {
+  north: '北',
+  south: '南',
+  east: '东',
+  west: '西',
+  northeast: '东北',
+  northwest: '西北',
+  southeast: '东南',
+  southwest: '西南',
+};
+
+/** The three bands of marks around the centre, as (direction, weight) rows. */
+const TOP = [
+  ['northwest', 1],
+  ['north', 2],
+  ['northeast', 1],
+] as const;
+const BOTTOM = [
+  ['southwest', 1],
+  ['south', 2],
+  ['southeast', 1],
+] as const;
+
+/** The least contrast of small text against its fill that low-vision players can read. */
+const READABLE_CONTRAST = 4.5;
+const NAMED_COLOURS: Readonly<Record<string, string>> = {
+  white: '#ffffff',
+  black: '#000000',
+  green: '#008000',
+};
+
+function luminance(colour: string): number | null {
+  const hex = (NAMED_COLOURS[colour] ?? colour).replace('#', '');
+  if (!/^[0-9a-f]{6}([0-9a-f]{2})?$/i.test(hex)) return null;
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * The text colour of a place: its kind's own colour where it reads well on the fill, else white
+ * or black, whichever stands out more; several kinds would otherwise draw black on dark red or blue.
+ */
+export function readableOn(fill: string, wanted: string): string {
+  const back = luminance(fill);
+  const front = luminance(wanted);
+  if (back === null || front === null || contrast(back, front) >= READABLE_CONTRAST) return wanted;
+  return contrast(back, 1) >= contrast(back, 0) ? 'white' : 'black';
+}
+
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export type ShiliLook = {
+  named: boolean;
+  label: string;
+  garrison: string;
+  fill: string;
+  nameColour: string;
+  garrisonColour: string;
+  borderColour: string;
+  borderWidth: number;
+  exits: ReadonlySet<string>;
+  spoken: string;
+};
+
+/** How one place is drawn and read out, from its record and the player's own places. */
+export function shiliLook(
+  cell: CellRecord | undefined,
+  id: string,
+  areaName: string,
+  myCitys: readonly string[],
+): ShiliLook {
+  const name = asText(cell?.name);
+  const named = name !== '';
+  const type = cell?.type === undefined || cell?.type === null ? '-1' : asText(cell.type);
+  const garrison = asText(cell?.shoubei);
+  const own = named && myCitys.includes(name);
+  const level2 = asText(cell?.cityLevel) === '2';
+  const inArea = named && areaName !== '' && name.startsWith(areaName);
+  const exitList = Array.isArray(cell?.exits) ? (cell.exits as unknown[]).map(asText) : null;
+
+  let spoken = (named ? name : '空白') + ',' + id;
+  if (garrison !== '') spoken += ',' + garrison;
+  if (exitList) spoken += ',' + exitList.map((word) => SPOKEN_DIRECTIONS[word] ?? '').join(',');
+
+  const fill = named ? (KIND_COLOURS[type] ?? TRANSPARENT) : TRANSPARENT;
+  return {
+    named,
+    label: named ? name : id,
+    garrison,
+    fill,
+    nameColour: !named
+      ? 'gray'
+      : readableOn(fill, type === '31' || type === '41' ? 'white' : 'black'),
+    garrisonColour: readableOn(fill, type === '31' ? 'white' : 'black'),
+    borderColour: !named ? 'gray' : own ? 'green' : level2 ? 'cyan' : 'white',
+    borderWidth: own ? 5 : inArea ? 6 : level2 ? 2 : 1,
+    exits: new Set(named && exitList ? exitList : []),
+    spoken,
+  };
+}
+
+/** The line the service takes for a place: only the first line of its name. */
+export const placeCommand = (name: string) => 'shilitu ' + name.split('\n')[0];
+
+/** The side of a cell: the measured map button, or a stand-in size before any measurement. */
+export const cellSide = (measured: number) => (measured > 0 ? measured : UNMEASURED_SIDE);
+
+/** One place of the power map. */
+export const ShiliButton = observer(function ShiliButton({ id }: { id: string }) {
+  const shilitu = dataProvider.mainData.shilitu;
+  const cell = shilitu.areaMap.get(id);
+  const look = shiliLook(cell, id, dataProvider.mainData.area.areaName, shilitu.myCitys);
+  const side = cellSide(dataProvider.buttonData.mapButtonWidth);
+  const theme = pref.Theme;
+
+  const onPress = () => {
+    if (look.named) Socket.send(placeCommand(asText(cell?.name)));
+  };
+
+  const mark = (dir: string, weight: number) => (
+    <Text
+      key={dir}
+      style={[
+        $mark,
+        { flex: weight, fontFamily: pref.FontFamily2, color: look.named ? 'white' : 'gray' },
+      ]}
+    >
+      {look.exits.has(dir) ? EXIT_MARK : ''}
+    </Text>
+  );
+
+  const block: ViewStyle = {
+    ...$block,
+    backgroundColor: look.fill,
+    borderColor: look.borderColour,
+    borderWidth: look.borderWidth,
+  };
+  const nameStyle: TextStyle = {
+    ...$centred,
+    color: look.nameColour,
+    fontFamily: pref.FontFamily1,
+    fontSize: pref.FontSize - 3,
+  };
+  const garrisonStyle: TextStyle = {
+    ...$centred,
+    color: look.garrisonColour,
+    fontFamily: pref.FontFamily2,
+    fontSize: pref.FontSize - 5,
+  };
+
+  return (
+    <LabelledTouch
+      testID={'shili-' + id}
+      label={look.spoken}
+      onPress={onPress}
+      underlay={theme.ButtonUnderlay}
+      style={[$cell, { width: side, height: side }]}
+    >
+      <View style={{ width: side, height: side }}>
+        <View style={$band}>{TOP.map(([dir, w]) => mark(dir, w))}</View>
+        <View style={[$band, { flex: 3 }]}>
+          {mark('west', 1)}
+          <View style={block}>
+            <Text style={nameStyle} numberOfLines={2}>
+              {look.label}
+            </Text>
+            <Text style={garrisonStyle} numberOfLines={1}>
+              {look.garrison}
+            </Text>
+          </View>
+          {mark('east', 1)}
+        </View>
+        <View style={$band}>{BOTTOM.map(([dir, w]) => mark(dir, w))}</View>
+      </View>
+    </LabelledTouch>
+  );
+});
+
+const $cell: ViewStyle = { borderRadius: 3, overflow: 'hidden' };
+const $band: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center' };
+const $mark: TextStyle = { fontSize: 7, textAlign: 'center' };
+const $block: ViewStyle = {
+  flex: 3,
+  alignSelf: 'stretch',
+  borderRadius: 3,
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+const $centred: TextStyle = { textAlign: 'center' };

@@ -71,11 +71,13 @@ export const DataScene = observer(function DataScene() {
   const info = dataProvider.infoData;
   const company = dataProvider.companyData;
   const points = count(info.attrPoints);
+  const title = asText(info.infoTitle);
   const suitong = Array.isArray(company.suitong) ? company.suitong : [];
   return (
     <View style={$screen} testID="data-scene" {...a11yHidden(screenCovered())}>
       <View style={$title}>
-        {createButton(asText(info.infoTitle), 'nope', 'orange', handleDataCommand)}
+        {/* an empty title is plain space: a blank button would stay in the keyboard's reach */}
+        {title !== '' ? createButton(title, 'nope', 'orange', handleDataCommand) : null}
       </View>
       <Rule themed />
       <ScrollView style={$body} contentContainerStyle={$bodyContent}>

@@ -172,6 +172,21 @@ describe('the whisper pane', () => {
   }
 });
 
+it('lines arriving in a burst reach the pane together, the newest last', () => {
+  mount();
+  const shown = () =>
+    screen
+      .getByTestId('chat-channel')
+      .findAll((node) => String(node.props.testID).startsWith('chat-channel-line-'))
+      .filter((node) => typeof node.type === 'string').length;
+  for (let i = 0; i < 3; i += 1) receive('addChat', `〖闲聊〗貂蝉: ${i}`);
+  tick(PANE_REFRESH_MS - 1);
+  expect(shown()).toBe(0);
+  tick(1);
+  expect(shown()).toBe(3);
+  expect(screen.getByText('〖闲聊〗貂蝉: 2')).toBeTruthy();
+});
+
 it('"清空频道" empties the channel pane and the fail line', () => {
   receive('addChat', '〖闲聊〗貂蝉: 你好');
   mount();

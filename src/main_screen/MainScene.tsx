@@ -173,7 +173,7 @@ const ButtonRows = observer(function ButtonRows(props: {
   );
   const skills = (
     <View key="skills" style={$pad} onLayout={mainScreen.keepRect('commandZone')}>
-      <CommandZone />
+      <CommandZone onSlotLayout={mainScreen.onSlotLayout} />
     </View>
   );
   return (

@@ -51,7 +51,9 @@ test('the warehouse view: carried items are stored, stored items fetched', async
   standin,
 }) => {
   await enterGame(page, standin);
-  await fromMenu(page, standin, '仓库', 'warehouse');
+  await fromMenu(page, standin, '物资', 'inventory');
+  // the stand-in's warehouse token opens the warehouse beside the carried items
+  await sends(page, standin, '仓库令牌', 'inventory it-6');
   await expect(stored(page).getByRole('button', { name: '仓库: 3 / 60' })).toBeVisible();
   await expect(carried(page).getByRole('button', { name: '物资: 6 / 40' })).toBeVisible();
   // countable items show their bare names here

@@ -4,6 +4,8 @@
 // It keeps what the player changes (activations, saved legions, stored items) for the session.
 
 const PLAYER_UID = 'player-1';
+/** The carried item that opens the warehouse when used: the stand-in's way to the warehouse view. */
+const WAREHOUSE_TOKEN = 'it-6';
 
 const EQUIP = Object.freeze({ weapon: { name: '^[{HIY}青釭剑^[{NOR}' }, mount: { name: '白马' } });
 
@@ -54,7 +56,7 @@ function freshState() {
       mount: [{ uid: 'it-4', name: '的卢' }],
       misc: [
         { uid: 'it-5', name: '金疮药', multi: true, amount: 3 },
-        { uid: 'it-6', name: '令牌', multi: false, amount: 1 },
+        { uid: WAREHOUSE_TOKEN, name: '仓库令牌', multi: false, amount: 1 },
       ],
     },
     stored: { weapon: ['101 方天画戟'], armor: [], mount: ['102 赤兔'], misc: ['103 草药'] },
@@ -231,6 +233,17 @@ function findStored(s, id) {
   return null;
 }
 
+function warehouseMessage(ctx) {
+  const s = state(ctx);
+  return {
+    t: 'warehouse',
+    msg: {
+      warehouse: { ...s.stored, warehouseSize: countOf(s.stored), maxWarehouseSize: 60 },
+      inv: carriedMessage(ctx),
+    },
+  };
+}
+
 const WAREHOUSE_ACTIONS = {
   push(ctx, id) {
     const s = state(ctx);
@@ -307,6 +320,7 @@ module.exports = {
     const s = state(ctx);
     const hit = findCarried(s, uid);
     if (!hit) return ctx.reply({ t: 'fail', msg: '你身上没有这件物品。' });
+    if (uid === WAREHOUSE_TOKEN) return ctx.reply(warehouseMessage(ctx));
     const item = s.carried[hit.category][hit.at];
     if (item.multi && item.amount > 1) {
       item.amount -= 1;
@@ -316,20 +330,15 @@ module.exports = {
   },
   warehouse(ctx) {
     const [, action, id] = ctx.words;
-    const s = state(ctx);
-    if (!action) {
-      return ctx.reply({
-        t: 'warehouse',
-        msg: {
-          warehouse: { ...s.stored, warehouseSize: countOf(s.stored), maxWarehouseSize: 60 },
-          inv: carriedMessage(ctx),
-        },
-      });
-    }
+    if (!action) return ctx.reply(warehouseMessage(ctx));
     const answer = WAREHOUSE_ACTIONS[action];
     if (answer && id) answer(ctx, id);
   },
   data(ctx) {
+    ctx.reply({ t: 'data', msg: { ...DATA_SHEET } });
+  },
+  // the commander's "描述": the stand-in answers with the character's data sheet
+  desc(ctx) {
     ctx.reply({ t: 'data', msg: { ...DATA_SHEET } });
   },
 };

@@ -21,6 +21,14 @@ import { GroupScene } from '../../screens/GroupScene';
 import { InvScene } from '../../screens/InvScene';
 import { MainScene } from '../../main_screen/MainScene';
 import { ChatScene } from '../../main_screen/ChatScene';
+import { ConnectionMapScene } from '../../screens/ConnectionMapScene';
+import { WebScene } from '../../screens/WebScene';
+import { ShilituScene } from '../../screens/ShilituScene';
+import { BookScene } from '../../screens/BookScene';
+import { HelpScene } from '../../screens/HelpScene';
+import { InfoScene } from '../../screens/InfoScene';
+import { NewsScene } from '../../screens/NewsScene';
+import { ZhanjiScene } from '../../screens/ZhanjiScene';
 
 /** A screen of the stack: it may read its navigation handle, or take nothing at all. */
 export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
@@ -40,25 +48,25 @@ export const ROUTES: readonly (readonly [route: string, screen: ScreenComponent 
   ['main', MainScene],
   ['channel', ChatScene],
   ['map', null],
-  ['help', null],
-  ['info', null],
-  ['news', null],
+  ['help', HelpScene],
+  ['info', InfoScene],
+  ['news', NewsScene],
   ['data', DataScene],
-  ['web', null],
+  ['web', WebScene],
   ['buy', BuyScene],
-  ['book', null],
+  ['book', BookScene],
   ['friends', FriendScene],
   ['paimai', PaimaiScene],
   ['peiyu', PeiyuScene],
   ['settings', SettingsScene],
   ['company', CompanyScene],
-  ['zhanji', null],
+  ['zhanji', ZhanjiScene],
   ['email', EmailScene],
   ['dazao', DazaoScene],
   ['group', GroupScene],
   ['jianyi', JianyiScene],
   ['jishou', JishouScene],
   ['inv', InvScene],
-  ['shilitu', null],
-  ['connectionmap', null],
+  ['shilitu', ShilituScene],
+  ['connectionmap', ConnectionMapScene],
 ];

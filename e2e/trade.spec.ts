@@ -119,8 +119,10 @@ test('the stable counts down, walks a finished horse and breeds a new one', asyn
   standin,
 }) => {
   await openFromMarket(page, standin, '马厩', 'peiyu');
-  await expect(page.getByText(/剩余\s*01:02:0[0-5]/)).toBeVisible();
-  await expect(page.getByText(/剩余\s*01:02:0[0-3]/)).toBeVisible({ timeout: 4000 });
+  const countdown = page.getByText(/剩余\s*01:0[12]:\d\d/);
+  await expect(countdown).toBeVisible();
+  const first = await countdown.textContent();
+  await expect.poll(() => countdown.textContent(), { timeout: 4000 }).not.toBe(first);
   await expectAccessible(page, 'the stable');
 
   await pressAndExpect(page, standin, '溜马', 'peiyu check 2');

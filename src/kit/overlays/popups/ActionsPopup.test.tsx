@@ -61,3 +61,10 @@ test('a header or the filler of the last info row leaves the popup open', () => 
   expect(dataProvider.popupData.visible).toBe(true);
   expect(sent).toEqual([]);
 });
+
+test('the three tables scroll as one list, no list scrolling inside another', () => {
+  const scrollers = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.type === 'RCTScrollView',
+  );
+  expect(scrollers).toHaveLength(1);
+});

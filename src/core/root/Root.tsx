@@ -1,7 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -10,7 +10,7 @@ import {
 import type { Edge } from 'react-native-safe-area-context';
 
 import { OverlayLayer } from '../../kit/overlays/OverlayLayer';
-import { a11yHidden } from '../../kit/overlays/overlayLevel';
+import { CoverableView } from '../../kit/CoverableView';
 import { GestureRoot } from '../../platform/GestureRoot';
 import { onLeaveForeground } from '../../platform/appState';
 import { installBackKey } from '../../platform/backKey';
@@ -78,9 +78,9 @@ const ScreenStack = observer(function ScreenStack() {
     dataProvider.confirmData.visible ||
     dataProvider.hintData.visible;
   return (
-    <View testID="screen-stack" style={styles.stack} {...a11yHidden(covered)}>
+    <CoverableView testID="screen-stack" style={styles.stack} covered={covered}>
       <MyStack />
-    </View>
+    </CoverableView>
   );
 });
 

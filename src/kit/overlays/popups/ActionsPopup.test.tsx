@@ -63,8 +63,6 @@ test('a header or the filler of the last info row leaves the popup open', () => 
 });
 
 test('the three tables scroll as one list, no list scrolling inside another', () => {
-  const scrollers = screen.root.findAll(
-    (node) => typeof node.type === 'string' && node.type === 'RCTScrollView',
-  );
+  const scrollers = screen.root.findAll((node) => String(node.type) === 'RCTScrollView');
   expect(scrollers).toHaveLength(1);
 });

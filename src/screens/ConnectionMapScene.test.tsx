@@ -52,6 +52,9 @@ describe('connection map screen', () => {
     expect(props.originWhitelist).toEqual(['http://*', 'https://*', 'about:blank']);
     expect(props).toMatchObject({ scalesPageToFit: false, bounces: true, scrollIndicators: false });
     expect(props).toMatchObject({ zoomGestures: true, backgroundColor: '#1a1a2e' });
+    expect(
+      ['about:blank', 'https://example.org/', 'javascript:1'].map(props.allowNavigation!),
+    ).toEqual([true, false, false]);
   });
 
   test('the buttons call the page operations only where the page has them', () => {

@@ -13,6 +13,8 @@ const PAGE_BACKGROUND = '#1a1a2e';
 // One text for the whole run: a redraw hands the view the same page, which it does not reload.
 const SOURCE = { html: connectionMapPage(CONNECTION_MAP_SVG) };
 const ORIGINS = ['http://*', 'https://*', 'about:blank'];
+/** The inline page itself loads as the blank page; it has no links and goes nowhere else. */
+const stayOnPage = (url: string) => url === 'about:blank';
 
 /** Page operations the buttons call; each only once the page has defined it. */
 const PAGE_CALLS: Readonly<Record<string, string>> = {
@@ -66,6 +68,7 @@ export function ConnectionMapScene() {
           title="天下大势图"
           originWhitelist={ORIGINS}
           onMessage={onMessage}
+          allowNavigation={stayOnPage}
           scalesPageToFit={false}
           bounces
           scrollIndicators={false}

@@ -96,7 +96,7 @@ test('a consignment shows the rounded price and fee of a typed price and sends t
   await button(page, '寄售').nth(1).click();
   await standin.waitForFrame((f) => f.text === 'jishou j-1 1234', FRAME_MS, from);
   // The service's new list no longer holds the item, and nothing is chosen.
-  await expect(button(page, ',无')).toBeVisible();
+  await expect(button(page, '无')).toBeVisible();
   await expect(button(page, '玉佩')).toHaveCount(0);
 });
 

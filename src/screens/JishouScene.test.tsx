@@ -85,7 +85,7 @@ describe('the consignment form', () => {
     open();
     typePrice('5000');
     expect(offer()).toBe('nope');
-    expect(screen.getByRole('button', { name: ',无' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '无' })).toBeTruthy();
   });
 
   test('a chosen item and a typed price send the typed whole number, not the rounded one', () => {

@@ -10,8 +10,7 @@ import { pref } from '../core/prefs/Pref';
 import { emptySlot } from '../core/intake/handlers/tradeHandlers';
 import { createButton } from '../kit/ActionButton';
 import { PLACEHOLDER, themedField } from '../kit/overlays/popups/textField';
-import { createTitleButton } from '../kit/TitleButton';
-import { backBar, buttonRows, titleRow, TradeFrame } from './TradeFrame';
+import { backBar, buttonRows, titleRow, TradeFrame, TwoLineButton } from './TradeFrame';
 
 /** The lowest price the offer button accepts; the field's hint names a higher one. */
 export const MIN_PRICE = 100;
@@ -128,13 +127,14 @@ export const JishouScene = observer(function JishouScene() {
         <View style={$row}>
           <Text style={label('orange')}>寄售物品: </Text>
           <View style={$value}>
-            {createTitleButton(
-              chosen.title ?? '',
-              chosen.text ?? '无',
-              chosen.cmd ?? 'nope',
-              isPlaceholder ? 'gray' : undefined,
-              handleCommand,
-            )}
+            <TwoLineButton
+              name={chosen.text ?? '无'}
+              note={chosen.title ?? ''}
+              noteFirst
+              cmd={chosen.cmd ?? 'nope'}
+              color={isPlaceholder ? 'gray' : undefined}
+              handler={handleCommand}
+            />
           </View>
         </View>
         <View style={$row}>

@@ -63,8 +63,8 @@ export const PaimaiItemButton = observer(function PaimaiItemButton({
     <View style={$card} testID={'paimai-card-' + name}>
       <View style={$head}>
         <TwoLineButton
-          upper={name}
-          lower={text(category.info)}
+          name={name}
+          note={text(category.info)}
           cmd={categoryCommand(name)}
           handler={(cmd) => handleCardCommand(name, cmd)}
         />

@@ -58,25 +58,34 @@ export function backBar(handler: ButtonHandler, label = '返回') {
 }
 
 type TwoLineButtonProps = {
-  upper: string;
-  lower: string;
+  /** The larger line: the name. */
+  name: string;
+  /** The small line describing it; none when empty. */
+  note: string;
+  /** The small line above the name instead of below it. */
+  noteFirst?: boolean;
   cmd: string;
   color?: string;
   handler: ButtonHandler;
 };
 
 /**
- * A name over its small description line, spoken in the order it reads (the kit's reversed
- * title button speaks the lower line first, which screen readers then read against the text).
+ * A name with its small description line, spoken in the order the lines read (the kit's
+ * reversed title button speaks the lower line first, which screen readers then read against the
+ * text), and without an empty line in what is spoken.
  */
 export const TwoLineButton = observer(function TwoLineButton(props: TwoLineButtonProps) {
-  const { upper, lower, cmd, color, handler } = props;
+  const { name, note, noteFirst = false, cmd, color, handler } = props;
   const theme = pref.Theme;
   const onPress = () => {
     playClick();
-    nextFrame(() => handler(cmd, upper));
+    nextFrame(() => handler(cmd, name));
   };
-  const spokenLower = ansiParser.clear(lower);
+  const lines = [
+    { text: name, sizeOffset: -1 },
+    { text: note, sizeOffset: -3 },
+  ].filter((line) => line.text !== '');
+  if (noteFirst) lines.reverse();
   return (
     <Pressable
       style={({ pressed }) => [
@@ -86,16 +95,19 @@ export const TwoLineButton = observer(function TwoLineButton(props: TwoLineButto
       ]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={ansiParser.clear(upper) + (spokenLower !== '' ? ',' + spokenLower : '')}
+      accessibilityLabel={lines.map((line) => ansiParser.clear(line.text)).join(',')}
     >
-      <Text style={[$center, { fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 1 }]}>
-        <ColorText text={upper} color={color} isButton />
-      </Text>
-      {lower !== '' ? (
-        <Text style={[$center, { fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 3 }]}>
-          <ColorText text={lower} color={color} isButton />
+      {lines.map((line) => (
+        <Text
+          key={line.sizeOffset}
+          style={[
+            $center,
+            { fontFamily: pref.FontFamily2, fontSize: pref.FontSize + line.sizeOffset },
+          ]}
+        >
+          <ColorText text={line.text} color={color} isButton />
         </Text>
-      ) : null}
+      ))}
     </Pressable>
   );
 });
@@ -120,8 +132,8 @@ export function buttonRows(
           <View key={c} style={$cell}>
             {!item ? null : twoLines ? (
               <TwoLineButton
-                upper={item.text}
-                lower={item.title ?? ''}
+                name={item.text}
+                note={item.title ?? ''}
                 cmd={item.cmd}
                 color={item.color || undefined}
                 handler={handler}

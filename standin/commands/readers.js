@@ -1,7 +1,7 @@
 'use strict';
 // The reader screens and the power map: help topics with a search, the news with its articles,
-// a short book, pages of battle records, a web page the stand-in serves itself, and a small power
-// map of invented places around the stand-in's own area.
+// a short book, pages of battle records, a notice page, a web page the stand-in serves itself,
+// and a small power map of invented places around the stand-in's own area.
 
 const HELP_TITLE = '^[{HIY}Quorvant帮助^[{NOR}';
 const HELP_TOPICS = Object.freeze({
@@ -168,6 +168,16 @@ module.exports = {
         bookTitle: chapter >= 0 ? CHAPTERS[chapter] : '三方演义',
         bookText: chapter >= 0 ? CHAPTER_TEXTS[chapter] : '',
         bookList: [...CHAPTERS],
+      },
+    });
+  },
+
+  notice(ctx) {
+    ctx.reply({
+      t: 'info',
+      msg: {
+        infoTitle: '本服公告',
+        info: '^[{HIY}冬季活动^[{NOR}已经开始。\n\n每日登录可领取粮草。\n活动持续到一月底。',
       },
     });
   },

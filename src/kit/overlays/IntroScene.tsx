@@ -7,6 +7,7 @@ import { dataProvider } from '../../core/store/DataProvider';
 import { pref } from '../../core/prefs/Pref';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
+import { useModalLayer } from './modalLayer';
 import { $fill, $dialogCard, $dialogCardImage } from './overlayLevel';
 
 export const INTRO_LEVEL = 20;
@@ -41,7 +42,9 @@ function page(cmd: string): void {
 /** Paged introductions from the service; drawn only while shown with a title. */
 export const IntroScene = observer(function IntroScene() {
   const i = dataProvider.introData;
-  if (!i.visible || i.title === '') return null;
+  const shown = i.visible && i.title !== '';
+  const layer = useModalLayer(shown);
+  if (!shown) return null;
   const theme = pref.Theme;
   const rule: ViewStyle = { ...$rule, backgroundColor: theme.BorderColor };
   const title: TextStyle = {
@@ -51,7 +54,7 @@ export const IntroScene = observer(function IntroScene() {
   };
   const body: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
   return (
-    <View testID="intro-scene" style={[$fill, $dim, { zIndex: INTRO_LEVEL }]}>
+    <View ref={layer} testID="intro-scene" style={[$fill, $dim, { zIndex: INTRO_LEVEL }]}>
       <View style={$band} />
       <Animated.View style={[$place, { opacity: i.opacity }]}>
         <ImageBackground

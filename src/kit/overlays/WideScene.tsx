@@ -6,6 +6,7 @@ import { dataProvider } from '../../core/store/DataProvider';
 import { pref } from '../../core/prefs/Pref';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
+import { useModalLayer } from './modalLayer';
 import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
 
 /** The wide panel: a notice on a black window, in a frame that widens from the middle. */
@@ -13,9 +14,11 @@ export const WideScene = observer(function WideScene() {
   const w = dataProvider.wideData;
   const theme = pref.Theme;
   const shown = w.visible;
+  const layer = useModalLayer(shown);
   const text: TextStyle = { fontFamily: pref.FontFamily1, fontSize: pref.FontSize + 2 };
   return (
     <View
+      ref={layer}
       testID="wide-scene"
       style={[$fill, $black, levelStyle(shown, OVERLAY_LEVEL.wide)]}
       {...a11yHidden(!shown)}

@@ -149,6 +149,8 @@ const ActionButtonView = observer(function ActionButtonView(props: ViewProps) {
       delayLongPress={LONG_PRESS_MS}
       accessible={!empty}
       focusable={!empty}
+      // A filler cell still clicks, but the keyboard passes it by, as screen readers do.
+      tabIndex={empty ? -1 : undefined}
       accessibilityRole="button"
       accessibilityLabel={empty ? undefined : spokenActionLabel(text, cmd, dir)}
       accessibilityElementsHidden={empty}

@@ -1,3 +1,6 @@
+import { execFileSync } from 'child_process';
+import { join } from 'path';
+
 import { CONNECTION_MAP_SVG } from './connectionMapSvg';
 
 type Element = { tag: string; attrs: Record<string, string>; text: string; at: number };
@@ -157,5 +160,11 @@ describe('the connection map drawing', () => {
       ['circle', '7', '#33dd55'],
       ['circle', '7', '#ff5555'],
     ]);
+  });
+
+  test('is what the script makes, not edited by hand', () => {
+    const script = join(__dirname, '..', '..', '..', 'scripts', 'make-connection-map.js');
+    const printed = execFileSync(process.execPath, [script, '--print'], { encoding: 'utf8' });
+    expect(printed).toBe(CONNECTION_MAP_SVG + '\n');
   });
 });

@@ -21,6 +21,7 @@ import { GroupScene } from '../../screens/GroupScene';
 import { InvScene } from '../../screens/InvScene';
 import { MainScene } from '../../main_screen/MainScene';
 import { ChatScene } from '../../main_screen/ChatScene';
+import { MapScene } from '../../main_screen/MapScene';
 import { ConnectionMapScene } from '../../screens/ConnectionMapScene';
 import { WebScene } from '../../screens/WebScene';
 import { ShilituScene } from '../../screens/ShilituScene';
@@ -47,7 +48,7 @@ export const ROUTES: readonly (readonly [route: string, screen: ScreenComponent 
   ['clientSettings', ClientSettingsScene],
   ['main', MainScene],
   ['channel', ChatScene],
-  ['map', null],
+  ['map', MapScene],
   ['help', HelpScene],
   ['info', InfoScene],
   ['news', NewsScene],

@@ -96,10 +96,12 @@ describe('the duel panel', () => {
         });
       }),
     );
-    const strip = screen.getByTestId('dantiao').children[0] as { props: { children: unknown } };
-    expect(strip).toBeTruthy();
-    for (const label of ['连击', '突刺 命中', '格挡 失败'])
-      expect(screen.getByText(label)).toBeTruthy();
+    const texts = screen
+      .getByTestId('dantiao')
+      .findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string')
+      .map((n) => n.props.children)
+      .slice(0, 4);
+    expect(texts).toEqual(['连击', '突刺 命中', '格挡 失败', '']);
   });
 
   it.each([

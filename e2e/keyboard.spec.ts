@@ -92,3 +92,18 @@ test('the server list keeps the keyboard and gives it back to its button when it
   await expect(page.getByText('选择服务器组(不同服务器组数据不通)')).toBeHidden();
   await expect.poll(async () => (await focusIn(page, 'login-scene')).label).toBe('试玩一服');
 });
+
+test('beneath a toast the login screen is out of the tab order but still takes taps', async ({
+  page,
+  standin,
+}) => {
+  await startOnLogin(page, standin);
+  standin.send({ t: 'toast', msg: '经验增加' });
+  await expect(page.getByTestId('toast-scene')).toContainText('经验增加');
+  await expectAccessible(page, 'the login screen under a toast');
+  const stops = await walk(page, 'Tab', 4, 'login-scene');
+  for (const stop of stops) expect(stop, stop.label).toMatchObject({ inside: false });
+
+  await page.getByRole('button', { name: '设定', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '设定' })).toBeVisible();
+});

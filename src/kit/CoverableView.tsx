@@ -1,8 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { keepFocusWhileCovered } from '../platform/focus';
-import { coverProps } from './overlays/overlayLevel';
+import { dataProvider } from '../core/store/DataProvider';
+import { Agreement } from '../entry/Agreement';
+import { keepFocusWhileCovered, leaveTabOrder } from '../platform/focus';
+import { a11yHidden, coverProps } from './overlays/overlayLevel';
 
 export type CoverableViewProps = ViewProps & {
   /** The screen's own covering rule: true while an overlay lies over this content. */
@@ -10,12 +13,43 @@ export type CoverableViewProps = ViewProps & {
 };
 
 /**
- * The content root of a screen. While covered it is hidden from screen readers and out of the
- * keyboard's reach (inert on the web); a focus it held is given back once it is uncovered.
+ * Whether a shown overlay takes the touches over the whole window. The toast and the banners let
+ * them through: beneath those the screen stays touchable and only leaves the tab order.
  */
-export function CoverableView({ covered, ...props }: CoverableViewProps) {
-  const ref = useRef<View>(null);
-  // A layout effect: it must see the focus before the browser moves it off the inert content.
-  useLayoutEffect(() => (covered ? keepFocusWhileCovered(ref.current) : undefined), [covered]);
-  return <View ref={ref} {...props} {...coverProps(covered)} />;
+export function touchesTaken(): boolean {
+  const d = dataProvider;
+  return (
+    d.popupData.visible ||
+    d.confirmData.visible ||
+    d.tipData.visible ||
+    d.hintData.visible ||
+    d.blockingData.visible ||
+    d.blankData.visible ||
+    d.wideData.visible ||
+    d.transitData.visible ||
+    d.queryData.visible ||
+    d.introData.visible ||
+    Agreement.visible
+  );
 }
+
+/**
+ * The content root of a screen. While covered it is hidden from screen readers and out of the
+ * keyboard's reach: inert on the web under an overlay that takes the touches anyway, only out
+ * of the tab order under one that lets them through. A focus it held is given back once it is
+ * uncovered.
+ */
+export const CoverableView = observer(function CoverableView({
+  covered,
+  ...props
+}: CoverableViewProps) {
+  const ref = useRef<View>(null);
+  const inert = covered && touchesTaken();
+  // Layout effects: they must see the focus before the browser moves it off inert content.
+  useLayoutEffect(() => (covered ? keepFocusWhileCovered(ref.current) : undefined), [covered]);
+  useLayoutEffect(
+    () => (covered && !inert ? leaveTabOrder(ref.current) : undefined),
+    [covered, inert],
+  );
+  return <View ref={ref} {...props} {...(inert ? coverProps(true) : a11yHidden(covered))} />;
+});

@@ -16,6 +16,11 @@ export function keepFocusWhileCovered(_content: unknown): () => void {
   return () => {};
 }
 
+/** Takes content out of the tab order while it stays touchable; returns the step that puts it back. */
+export function leaveTabOrder(_content: unknown): () => void {
+  return () => {};
+}
+
 /** Whether a leaving field's focus went into `area` (a press there is about to follow). */
 export function focusMovedInto(_blur: unknown, _area: unknown): boolean {
   return false;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { focusMovedInto, holdFocus, keepFocusWhileCovered } from './focus.web';
+import { focusMovedInto, holdFocus, keepFocusWhileCovered, leaveTabOrder } from './focus.web';
 
 function button(parent: HTMLElement, label: string): HTMLElement {
   const element = document.createElement('div');
@@ -149,4 +149,21 @@ test('a leaving field knows whether its focus went into an area', () => {
   expect(focusMovedInto({ relatedTarget: outside.children[0] }, area)).toBe(false);
   expect(focusMovedInto({ relatedTarget: null }, area)).toBe(false);
   expect(focusMovedInto(undefined, area)).toBe(false);
+});
+
+test('content beneath a banner leaves the tab order, still touchable, and comes back as it was', () => {
+  const screen = layer('开始征程');
+  const field = document.createElement('input');
+  const skipped = document.createElement('div');
+  skipped.tabIndex = -1;
+  screen.append(field, skipped);
+  const back = leaveTabOrder(screen);
+  expect([screen.children[0], field].map((element) => (element as HTMLElement).tabIndex)).toEqual([
+    -1, -1,
+  ]);
+  expect(screen.hasAttribute('inert')).toBe(false);
+  back();
+  expect((screen.children[0] as HTMLElement).getAttribute('tabindex')).toBe('0');
+  expect(field.hasAttribute('tabindex')).toBe(false);
+  expect(skipped.tabIndex).toBe(-1);
 });

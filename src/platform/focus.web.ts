@@ -141,6 +141,20 @@ export function keepFocusWhileCovered(content: unknown): () => void {
   };
 }
 
+export function leaveTabOrder(content: unknown): () => void {
+  if (!isElement(content)) return () => {};
+  const taken = Array.from(content.querySelectorAll<HTMLElement>(FOCUSABLE))
+    .filter((element) => element.tabIndex >= 0)
+    .map((element) => [element, element.getAttribute('tabindex')] as const);
+  for (const [element] of taken) element.tabIndex = -1;
+  return () => {
+    for (const [element, before] of taken) {
+      if (before === null) element.removeAttribute('tabindex');
+      else element.setAttribute('tabindex', before);
+    }
+  };
+}
+
 export function focusMovedInto(blur: unknown, area: unknown): boolean {
   const next =
     typeof blur === 'object' && blur !== null

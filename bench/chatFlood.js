@@ -81,18 +81,9 @@ function probe({ sampleMs, graceMs }) {
   }, sampleMs);
 }
 
-async function openChat(page, standin) {
-  const menu = page.getByRole('button', { name: '频道', exact: true });
-  if ((await menu.count()) > 0) await menu.click();
-  // a build without the bottom menu: the first area of a run visits the chat once
-  else standin.send({ t: 'newArea', msg: { areaName: '洛阳郊外' } });
+async function openChat(page) {
+  await page.getByRole('button', { name: '频道', exact: true }).click();
   await page.getByTestId('chat-scene').waitFor({ timeout: ENTER_TIMEOUT_MS });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="chat-scene"]')?.getAttribute('aria-hidden') !== 'true',
-    undefined,
-    { timeout: ENTER_TIMEOUT_MS },
-  );
 }
 
 async function main() {
@@ -121,7 +112,7 @@ async function main() {
     await page.goto(standin.url + '/');
     await page.getByRole('button', { name: '开始征程' }).click({ timeout: ENTER_TIMEOUT_MS });
     await page.getByTestId('locate-zone').waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await openChat(page, standin);
+    await openChat(page);
 
     // Both panes at their caps before the clock starts.
     let n = 0;

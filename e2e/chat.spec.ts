@@ -15,15 +15,7 @@ const QUIET_MS = 500;
 /** From the main screen through the bottom menu's "频道", as a player opens the chat. */
 async function openChat(page: Page, standin: Standin) {
   const from = standin.frames.length;
-  const menu = page.getByRole('button', { name: '频道', exact: true });
-  if ((await menu.count()) === 0) {
-    // A build without the bottom menu: the first area of a run visits the chat once.
-    standin.send({ t: 'newArea', msg: { areaName: '洛阳郊外' } });
-    await expect(chatScene(page)).toBeVisible();
-    await expect(chatScene(page)).not.toHaveAttribute('aria-hidden', 'true', { timeout: 8000 });
-    return;
-  }
-  await menu.click();
+  await page.getByRole('button', { name: '频道', exact: true }).click();
   await expect(chatScene(page)).toBeVisible();
   await standin.waitForFrame((f) => f.text === 'channel', undefined, from);
 }

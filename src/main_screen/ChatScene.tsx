@@ -33,7 +33,7 @@ const DIVIDER_HEIGHT = 16;
 const CHANNEL_PANE_WEIGHT = 5;
 const PLACEHOLDER = ' 点击输入聊天内容';
 /** New chat lines reach the panes together, at most this often. */
-export const PANE_REFRESH_MS = 100;
+export const PANE_REFRESH_MS = 50;
 
 /** Whether an overlay lies over the screen, so its content is not read out. */
 export function chatCovered(): boolean {

@@ -5,24 +5,13 @@ import { Socket } from '../core/connection/SocketUtils';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import type { CellRecord } from '../core/store/storeTypes';
+import { coverProps } from '../kit/overlays/overlayLevel';
 import { LabelledTouch } from '../main_screen/LabelledTouch';
+import { AREA_KIND_COLOURS, kindColour, MapCell } from '../main_screen/MapCell';
 
 /** Fill by the place's kind: the area map's kinds, then the power map's own. */
 const KIND_COLOURS: Readonly<Record<string, string>> = {
-  '0': '#009688',
-  '1': 'green',
-  '11': '#455A64',
-  '12': '#004D40',
-  '18': '#90CAF9',
-  '2': '#AFB42B',
-  '21': '#455A64',
-  '22': 'green',
-  '3': '#827717',
-  '4': '#1B5E20',
-  '5': '#B2DFDB',
-  '6': '#009688',
-  '7': '#424242',
-  '8': '#90CAF9',
+  ...AREA_KIND_COLOURS,
   '31': '#3636b9ff',
   '32': '#b41515ff',
   '33': '#cccc15ff',
@@ -33,7 +22,6 @@ const KIND_COLOURS: Readonly<Record<string, string>> = {
   '52': '#20cad6ff',
 };
 const TRANSPARENT = 'rgba(0,0,0,0)';
-const EXIT_MARK = '☷';
 /** Used until the main screen has measured its buttons, so the map is never drawn as nothing. */
 const UNMEASURED_SIDE = 60;
 
@@ -48,17 +36,11 @@ const SPOKEN_DIRECTIONS: Readonly<Record<string, string>> = {
   southwest: '西南',
 };
 
-/** The three bands of marks around the centre, as (direction, weight) rows. */
-const TOP = [
-  ['northwest', 1],
-  ['north', 2],
-  ['northeast', 1],
-] as const;
-const BOTTOM = [
-  ['southwest', 1],
-  ['south', 2],
-  ['southeast', 1],
-] as const;
+/** Band weights top, middle and bottom, and the weight of the west and east marks. */
+const BANDS = [1, 3, 1] as const;
+const SIDE_MARK_WEIGHT = 1;
+const MARK_SIZE = 7;
+const CENTRE_WEIGHT = 3;
 
 /** The least contrast of small text against its fill that low-vision players can read. */
 const READABLE_CONTRAST = 4.5;
@@ -127,7 +109,7 @@ export function shiliLook(
   if (garrison !== '') spoken += ',' + garrison;
   if (exitList) spoken += ',' + exitList.map((word) => SPOKEN_DIRECTIONS[word] ?? '').join(',');
 
-  const fill = named ? (KIND_COLOURS[type] ?? TRANSPARENT) : TRANSPARENT;
+  const fill = named ? (kindColour(KIND_COLOURS, type) ?? TRANSPARENT) : TRANSPARENT;
   return {
     named,
     label: named ? name : id,
@@ -162,18 +144,6 @@ export const ShiliButton = observer(function ShiliButton({ id }: { id: string })
     if (look.named) Socket.send(placeCommand(asText(cell?.name)));
   };
 
-  const mark = (dir: string, weight: number) => (
-    <Text
-      key={dir}
-      style={[
-        $mark,
-        { flex: weight, fontFamily: pref.FontFamily2, color: look.named ? 'white' : 'gray' },
-      ]}
-    >
-      {look.exits.has(dir) ? EXIT_MARK : ''}
-    </Text>
-  );
-
   const block: ViewStyle = {
     ...$block,
     backgroundColor: look.fill,
@@ -193,39 +163,50 @@ export const ShiliButton = observer(function ShiliButton({ id }: { id: string })
     fontSize: pref.FontSize - 5,
   };
 
+  const centre = (
+    <View style={block}>
+      <Text style={nameStyle} numberOfLines={2}>
+        {look.label}
+      </Text>
+      <Text style={garrisonStyle} numberOfLines={1}>
+        {look.garrison}
+      </Text>
+    </View>
+  );
+
+  // The cell is drawn by the shared map cell and read out by the touch over it: its label
+  // orders name, id, garrison and exits otherwise than the drawing shows them. The drawing is
+  // inert, so its own touch surface is out of the keyboard's reach.
   return (
     <LabelledTouch
       testID={'shili-' + id}
       label={look.spoken}
       onPress={onPress}
       underlay={theme.ButtonUnderlay}
-      style={[$cell, { width: side, height: side }]}
+      style={{ width: side, height: side }}
     >
-      <View style={{ width: side, height: side }}>
-        <View style={$band}>{TOP.map(([dir, w]) => mark(dir, w))}</View>
-        <View style={[$band, { flex: 3 }]}>
-          {mark('west', 1)}
-          <View style={block}>
-            <Text style={nameStyle} numberOfLines={2}>
-              {look.label}
-            </Text>
-            <Text style={garrisonStyle} numberOfLines={1}>
-              {look.garrison}
-            </Text>
-          </View>
-          {mark('east', 1)}
-        </View>
-        <View style={$band}>{BOTTOM.map(([dir, w]) => mark(dir, w))}</View>
+      <View {...coverProps(true)}>
+        <MapCell
+          side={side}
+          hasExit={(direction) => look.exits.has(direction)}
+          named={look.named}
+          centre={centre}
+          bands={BANDS}
+          sideMarkWeight={SIDE_MARK_WEIGHT}
+          markSize={MARK_SIZE}
+          markFont={pref.FontFamily2}
+          centreWeight={CENTRE_WEIGHT}
+          underlay={theme.ButtonUnderlay}
+          label={look.spoken}
+          hidden
+        />
       </View>
     </LabelledTouch>
   );
 });
 
-const $cell: ViewStyle = { borderRadius: 3, overflow: 'hidden' };
-const $band: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center' };
-const $mark: TextStyle = { fontSize: 7, textAlign: 'center' };
 const $block: ViewStyle = {
-  flex: 3,
+  flex: 1,
   alignSelf: 'stretch',
   borderRadius: 3,
   justifyContent: 'center',

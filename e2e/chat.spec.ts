@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, settledShot, test } from './fixtures';
+import { expect, settledShot, stored, test } from './fixtures';
 import type { Standin } from './fixtures';
 import { enterGame, locateZone } from './game';
 
@@ -99,4 +99,39 @@ test('the target popup lists recent targets and friends; a whisper opens its pan
   await expect(page.getByTestId('chat-whisper')).toContainText('貂蝉: 悄悄话');
   await expectAccessible(page, 'the chat screen with whispers');
   await settledShot(page, 'chat-whispers');
+});
+
+test('the channel picker, the input history, the pane divider, clearing and the chat help', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await openChat(page, standin);
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+  await button('频道:闲聊').click();
+  const popup = page.getByTestId('popup-scene');
+  await expect(popup).toContainText('选择频道');
+  await popup.getByRole('button', { name: '国家', exact: true }).click();
+  await expect(button('频道:国家')).toBeVisible();
+  await say(page, '集合');
+  await standin.waitForFrame((f) => f.text === 'channel 国家 集合');
+
+  await button('输入历史').click();
+  await expect(field(page)).toHaveValue('集合');
+  await button('清除输入').click();
+  await expect(field(page)).toHaveValue('');
+
+  standin.send({ t: 'whisper', msg: '^[{HIM}〖密语〗^[{NOR}貂蝉: 悄悄话' });
+  await button('调整密语窗口比例').click();
+  await expect.poll(() => stored(page, 'WhisperShare')).toBe('15');
+  await button('清空密语').click();
+  await expect(page.getByTestId('chat-whisper')).toHaveCount(0);
+  await button('清空频道').click();
+  await expect(channelPane(page)).not.toContainText('集合');
+
+  await button('频道说明').click();
+  await expect(page.getByTestId('info-scene')).toContainText('聊天守则');
+  await button('返回').click();
+  await expect(chatScene(page)).toBeVisible();
 });

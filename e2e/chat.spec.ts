@@ -35,7 +35,8 @@ test('chatting on the first channel: a line goes out, its echo shows, a repeat i
   await expectAccessible(page, 'the chat screen');
 
   await say(page, 'hello');
-  await standin.waitForFrame((f) => f.text === 'channel 闲聊 hello');
+  const sent = await standin.waitForFrame((f) => f.text === 'channel 闲聊 hello');
+  expect(sent.enciphered).toBe(true);
   await expect(channelPane(page)).toContainText('赵云: hello');
   await expect(field(page)).toHaveValue('');
 

@@ -106,7 +106,7 @@ export class Pref {
   private readonly onLoaded: () => void;
   private readonly readyPromise: Promise<void>;
   private readonly markReady: () => void;
-  /** Keys set before the stored values arrived: the newer value stands. */
+  /** Keys set before the stored values arrived: the newer value stands, or a slow read would undo it. */
   private readonly setEarly = new Set<string>();
   private loaded = false;
   /** Keystore writes run one after another, so the value set last is the one kept. */

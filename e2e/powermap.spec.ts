@@ -2,25 +2,12 @@ import type { Locator } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, settledShot, test } from './fixtures';
-import type { Standin, StandinContext } from './fixtures';
 import { enterGame, locateZone } from './game';
-import readers from '../standin/commands/readers';
 
 const GRAY = 'rgb(128, 128, 128)';
 const WHITE = 'rgb(255, 255, 255)';
 /** From fit at 390 pixels, "＋" reaches the largest scale on its 18th press. */
 const MOST_PRESSES = 25;
-
-/** The stand-in's answer to "shilitu", as if the player had chosen it from the menu. */
-function openPowerMap(standin: Standin) {
-  readers.shilitu({
-    standin,
-    session: {},
-    line: 'shilitu',
-    words: ['shilitu'],
-    reply: (message: Parameters<Standin['send']>[0]) => standin.send(message),
-  } as unknown as StandinContext);
-}
 
 /** The colour a button's label is drawn in. */
 const labelColour = (button: Locator) =>
@@ -34,9 +21,12 @@ test('the power map: a place tap, the county search, and the connection map zoom
   standin,
 }) => {
   await enterGame(page, standin);
-  openPowerMap(standin);
+  await page.getByTestId('bottom-zone').getByRole('button', { name: '功能', exact: true }).click();
+  await page.getByRole('button', { name: '天下大势', exact: true }).click();
   const place = page.getByRole('button', { name: /^赤畈,1_2,/ });
   await expect(place).toBeVisible();
+  // The busy band the command put up goes once the map is shown.
+  await expect(page.getByText('载入天下大势图 ...')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^洛阳郊外,1_1,守6/ })).toBeVisible();
   await expectAccessible(page, 'the power map');
   await settledShot(page, 'shilitu');

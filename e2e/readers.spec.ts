@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './a11y';
 import { expect, expectToast, sentSince, settledShot, test } from './fixtures';
 import type { Standin, StandinContext } from './fixtures';
@@ -5,10 +7,13 @@ import { enterGame, locateZone } from './game';
 
 import readers from '../standin/commands/readers';
 
-/**
- * The stand-in's answer to a menu command, as if the player had chosen it: the menus that send
- * these lines belong to the main screen, and these tests are about what the answers open.
- */
+/** A command of the bottom menu, or with a second name one of the "功能" popup's actions. */
+async function choose(page: Page, name: string, action?: string) {
+  await page.getByTestId('bottom-zone').getByRole('button', { name, exact: true }).click();
+  if (action) await page.getByRole('button', { name: action, exact: true }).click();
+}
+
+/** The stand-in's answer to a line no menu sends (the service sends "web" on its own). */
 function answer(standin: Standin, line: string) {
   const words = line.split(' ');
   const verb = readers[words[0] as keyof typeof readers];
@@ -29,7 +34,9 @@ const nextLine = (standin: Standin, text: string) => {
 
 test('help: the topic list, a topic, the search and the way back', async ({ page, standin }) => {
   await enterGame(page, standin);
-  answer(standin, 'help');
+  const opened = nextLine(standin, 'help');
+  await choose(page, '帮助');
+  await opened;
   const topic = page.getByRole('button', { name: '新手' });
   await expect(topic).toBeVisible();
   await expectAccessible(page, 'the help topics');
@@ -67,7 +74,7 @@ test('help: the topic list, a topic, the search and the way back', async ({ page
 
 test('battle records page forth and back with their command', async ({ page, standin }) => {
   await enterGame(page, standin);
-  answer(standin, 'myrecords 0');
+  await choose(page, '功能', '我的足迹');
   await expect(page.getByRole('button', { name: '我的足迹 第1页' })).toBeVisible();
   await expect(page.getByText('第1条', { exact: false })).toBeVisible();
   await expectAccessible(page, 'the battle records');
@@ -98,7 +105,7 @@ test('news: newest first, a card asks for its article once and unfolds it', asyn
   standin,
 }) => {
   await enterGame(page, standin);
-  answer(standin, 'readnews');
+  await choose(page, '功能', 'Molvar新闻');
   const cards = page.getByRole('button', { name: /管理员|策划/ });
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toHaveAccessibleName('新赛季开启  2026-12-27 - 管理员');
@@ -120,7 +127,7 @@ test('news: newest first, a card asks for its article once and unfolds it', asyn
 
 test('book: chapters, a chapter, the next one, back to the list', async ({ page, standin }) => {
   await enterGame(page, standin);
-  answer(standin, 'book');
+  await choose(page, '功能', '读三国');
   const chapter = page.getByRole('button', { name: '第一回 青坪结义' });
   await expect(chapter).toBeVisible();
   await expectAccessible(page, 'the chapter list');

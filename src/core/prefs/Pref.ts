@@ -106,7 +106,10 @@ export class Pref {
   private readonly onLoaded: () => void;
   private readonly readyPromise: Promise<void>;
   private readonly markReady: () => void;
-  /** Keys set before the stored values arrived: the newer value stands, or a slow read would undo it. */
+  /**
+   * Keys set before the stored values arrived: the newer value stands, so a slow read of the
+   * device store cannot undo what was set meanwhile.
+   */
   private readonly setEarly = new Set<string>();
   private loaded = false;
   /** Keystore writes run one after another, so the value set last is the one kept. */

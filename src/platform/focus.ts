@@ -16,7 +16,7 @@ export function keepFocusWhileCovered(_content: unknown): () => void {
   return () => {};
 }
 
-/** Takes content out of the tab order while it stays touchable; returns the step that puts it back. */
+/** Takes content out of the tab order while it stays touchable; returns the undo. */
 export function leaveTabOrder(_content: unknown): () => void {
   return () => {};
 }

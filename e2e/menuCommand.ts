@@ -10,3 +10,9 @@ export async function fromMenu(page: Page, standin: Standin, label: string, cmd:
   await page.getByRole('button', { name: label, exact: true }).click();
   await standin.waitForFrame((f) => f.text === cmd, FRAME_MS, from);
 }
+
+/** Opens the bottom menu's "功能" popup and taps one of its actions, as a player reaches them. */
+export async function fromFunctionMenu(page: Page, standin: Standin, label: string, cmd: string) {
+  await page.getByTestId('bottom-zone').getByRole('button', { name: '功能', exact: true }).click();
+  await fromMenu(page, standin, label, cmd);
+}

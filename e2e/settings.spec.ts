@@ -4,7 +4,7 @@ import { expectAccessible } from './a11y';
 import { expect, settledShot, stored, test } from './fixtures';
 import type { Standin } from './fixtures';
 import { enterGame, locateZone } from './game';
-import { fromMenu } from './menuCommand';
+import { fromFunctionMenu } from './menuCommand';
 
 const FRAME_MS = 5000;
 
@@ -15,7 +15,7 @@ const chosen = (page: Page, key: string, label: string) =>
   row(page, key).getByRole('radio', { name: '已选定,' + label, exact: true, checked: true });
 
 async function openSettings(page: Page, standin: Standin) {
-  await fromMenu(page, standin, '设定', 'set');
+  await fromFunctionMenu(page, standin, '设定', 'set');
   await expect(page.getByRole('heading', { name: '设定' })).toBeVisible();
 }
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, expectToast, settledShot, test } from './fixtures';
 import { enterGame, locateZone } from './game';
-import { fromMenu } from './menuCommand';
+import { fromFunctionMenu } from './menuCommand';
 
 const FRAME_MS = 5000;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -13,7 +13,7 @@ test("a friend's 密语 opens the chat on the whisper channel with the friend as
   standin,
 }) => {
   await enterGame(page, standin);
-  await fromMenu(page, standin, 'Molvar好友', 'friend');
+  await fromFunctionMenu(page, standin, 'Molvar好友', 'friend');
   await expect(button(page, '[ 试玩二服 ] 关羽')).toBeVisible();
   await expect(button(page, '离线')).toBeVisible();
   await settledShot(page, 'social-friends');
@@ -36,7 +36,7 @@ test("a friend's 密语 opens the chat on the whisper channel with the friend as
 
 test('a mail is read and deleted', async ({ page, standin }) => {
   await enterGame(page, standin);
-  await fromMenu(page, standin, '我的邮件', 'reademail');
+  await fromFunctionMenu(page, standin, '我的邮件', 'reademail');
   const unread = button(page, '◉ 来自: 貂蝉 12-27 20:15, 标题: 明日之约');
   await expect(unread).toBeVisible();
   await expect(button(page, ' 来自: 系统 12-26 09:00, 标题: 欢迎来到Quorvant')).toBeVisible();
@@ -57,7 +57,7 @@ test('a mail is read and deleted', async ({ page, standin }) => {
 
 test('feedback is refused while too short and sent once long enough', async ({ page, standin }) => {
   await enterGame(page, standin);
-  await fromMenu(page, standin, '问题建议', 'jianyi');
+  await fromFunctionMenu(page, standin, '问题建议', 'jianyi');
   await expect(page.getByLabel('标题')).toBeVisible();
   await expectAccessible(page, 'the feedback form');
 

@@ -1,7 +1,8 @@
 /**
- * Keyboard focus around covering layers on the web. Covered content is `inert` (out of the tab
- * order, as it is out of the screen reader's), and a modal layer keeps Tab and Shift+Tab inside
- * itself, takes the focus when it opens and gives it back when it closes.
+ * Keyboard focus around covering layers on the web. Covered content is `inert`, or only out of
+ * the tab order where touches must still reach it: out of the keyboard's reach as it is out of
+ * the screen reader's. A modal layer keeps Tab and Shift+Tab inside itself, takes the focus when
+ * it opens and gives it back when it closes.
  */
 
 export const INERT_PROPS: { inert?: boolean } = { inert: true };

@@ -25,11 +25,14 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Seconds left, from a number or its text; anything else counts as nothing left. */
+/**
+ * Seconds left, from a number or its text. Anything else is NaN: no state the row knows, so it
+ * shows no action (a missing time must not offer 溜马 for a horse still breeding).
+ */
 export function remainingOf(slot: WireRecord): number {
   const v = slot.remaining;
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return typeof n === 'number' && Number.isFinite(n) ? n : NaN;
 }
 
 /** The row's own presses: a chosen horse is cleared on the device; an empty slot points below. */

@@ -103,6 +103,19 @@ describe('the stable', () => {
     expect(send).toHaveBeenLastCalledWith('peiyu select');
   });
 
+  test('a named slot without a readable time left offers nothing and does not count', () => {
+    open([
+      { serial: 1, name: '赤兔', uid: 'h1' },
+      { serial: 2, name: '的卢', uid: 'h2', remaining: 'soon' },
+    ]);
+    tick(2 * TICK_MS);
+    expect(screen.queryByRole('button', { name: '溜马' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '培育' })).toBeNull();
+    expect(countdown(1)).toBeNull();
+    expect(countdown(2)).toBeNull();
+    expect(screen.getByRole('button', { name: '选择马匹' })).toBeTruthy();
+  });
+
   test('an empty slot points to 选择马匹; 返回 goes back and also tells the service', () => {
     open([{ serial: 1, name: '', uid: '', remaining: -1 }]);
     tapButton('空马槽');

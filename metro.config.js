@@ -1,5 +1,9 @@
 // Expo's Metro config, with woff2 bundled as an asset so the web build can ship compressed fonts.
 const { getDefaultConfig } = require('expo/metro-config');
+const { checkChannel } = require('./scripts/channels');
+
+// A build for a channel that does not exist stops here, before anything is bundled.
+checkChannel(process.env.EXPO_PUBLIC_CHANNEL);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');

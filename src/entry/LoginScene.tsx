@@ -39,7 +39,7 @@ import {
   vivoGameService,
   xiaomiGameService,
 } from './vendorBridge';
-import type { GameServiceBridge } from './vendorBridge';
+import type { LoginBridge } from './vendorBridge';
 
 /** The entry request leaves this long after the press, behind the busy band. */
 export const ENTER_DELAY_MS = 1000;
@@ -57,9 +57,11 @@ const HEALTH_LINE1 = '抵制不良游戏，拒绝盗版游戏。注意自我保�
 const HEALTH_LINE2 = '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 const NO_MINORS_LINE = '本游戏暂不支持实名认证18岁以下的用户登录体验';
 const AGE_BADGE = require('../../assets/16warning.png');
+const DOUYIN_LOGO = require('../../assets/douyinLogin.png');
+const DOUYIN_LOGIN = '抖音登录';
 
 /** The bridges a vendor build starts at the first showing, unless already logged in. */
-const STARTED_BRIDGES: readonly (readonly [inBuild: () => boolean, bridge: GameServiceBridge])[] = [
+const STARTED_BRIDGES: readonly (readonly [inBuild: () => boolean, bridge: LoginBridge])[] = [
   [() => !!Platform.isHuaweiChannel || OS === 'harmony', huaweiGameService],
   [() => !!Platform.isHonorChannel, honorGameService],
   [() => !!Platform.isXiaomiChannel, xiaomiGameService],
@@ -185,7 +187,7 @@ function choosePlayer(): void {
 const COMMANDS: Readonly<Record<string, () => void>> = {
   upgrade: () => void Platform.upgrade(dataProvider.fetchData.upgradeUrl || undefined),
   newChar: newCharacter,
-  douyinLogin: () => douyinService.doLogin(),
+  douyinLogin: () => void douyinService.doLogin(),
   uuid: () => dataProvider.jumpTo('charUUID'),
   switchServer: () => dataProvider.fetchServers(pref.get('LastServerGroup') || DEFAULT_GROUP),
   clientSettings: () => dataProvider.jumpTo('clientSettings'),
@@ -221,9 +223,15 @@ function firstShowing(): void {
     dataProvider.setLoginMessage(' ');
   });
   for (const [inBuild, bridge] of STARTED_BRIDGES) {
-    if (inBuild() && !bridge.isLoggedIn()) bridge.doLogin();
+    if (inBuild() && !bridge.isLoggedIn()) void bridge.doLogin();
   }
-  if (OS === 'android' && !hasLoginBridge()) void checkAgreement();
+  if (OS === 'android' && !hasLoginBridge()) void checkAgreement().then(startTaptapLogin);
+}
+
+/** A TapTap build offers its login once the player has agreed, over the ordinary start. */
+function startTaptapLogin(): void {
+  if (!Platform.isTaptapChannel || taptapGameService.isLoggedIn()) return;
+  if (pref.get('AgreementAccepted')) void taptapGameService.doLogin();
 }
 
 /** Covered also while another screen of the stack lies over this one. */
@@ -250,12 +258,25 @@ const MessageArea = observer(function MessageArea() {
       <View style={$bgmSwitch}>
         <BGMSwitch />
       </View>
-      {Platform.isDouyinChannel ? (
-        <View style={$douyin}>
-          {createButton('抖音登录', 'douyinLogin', 'white', handleCommand)}
-        </View>
-      ) : null}
+      {Platform.isDouyinChannel ? <DouyinButton /> : null}
     </View>
+  );
+});
+
+const DouyinButton = observer(function DouyinButton() {
+  return (
+    <Pressable
+      style={$douyin}
+      onPress={() => handleCommand('douyinLogin')}
+      accessibilityRole="button"
+      accessibilityLabel={DOUYIN_LOGIN}
+      testID="douyin-login"
+    >
+      <Image source={DOUYIN_LOGO} style={$douyinLogo} />
+      <Text style={{ color: 'white', fontSize: pref.FontSize - 2, fontFamily: pref.FontFamily2 }}>
+        {DOUYIN_LOGIN}
+      </Text>
+    </Pressable>
   );
 });
 
@@ -378,7 +399,18 @@ const $versionBox: ViewStyle = { alignItems: 'flex-end', alignSelf: 'flex-end' }
 const $upgrade: ViewStyle = { flexDirection: 'row', marginTop: 2, marginBottom: 4 };
 const $messages: ViewStyle = { flex: 14, paddingHorizontal: 5 };
 const $bgmSwitch: ViewStyle = { position: 'absolute', top: 0, right: 5, width: 36 };
-const $douyin: ViewStyle = { position: 'absolute', bottom: 5, right: 5, width: 108, height: 36 };
+const $douyin: ViewStyle = {
+  position: 'absolute',
+  bottom: 5,
+  right: 5,
+  height: 36,
+  paddingHorizontal: 8,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderRadius: 18,
+  backgroundColor: '#16161e',
+};
+const $douyinLogo: ImageStyle = { width: 28, height: 28, marginRight: 4 };
 const $notices: ViewStyle = {
   flex: 2,
   flexDirection: 'row',

@@ -2,8 +2,9 @@ import { Linking, Platform as RNPlatform } from 'react-native';
 
 import { buildPrivacyPolicy } from '../../entry/privacyPolicy';
 import { exitProcess } from '../../platform/exit';
-import { generateRandomUUID } from './accountCodes';
+import { generateChannelUUID, generateRandomUUID } from './accountCodes';
 import { buildFacts } from './buildFacts';
+import type { Channel } from './buildFacts';
 
 const RELEASE = '2.9.3';
 const BUNDLE = '1';
@@ -36,10 +37,56 @@ export type PlatformFacts = {
   readonly DOUYIN_CLIENT_KEY?: string;
 };
 
-// The privacy policy of this build's own channel.
-function privacyText(): string {
-  return buildPrivacyPolicy('pelcor');
+type ChannelFlag =
+  | 'isPelcorChannel'
+  | 'isHuaweiChannel'
+  | 'isHonorChannel'
+  | 'isXiaomiChannel'
+  | 'isVivoChannel'
+  | 'isOppoChannel'
+  | 'isTaptapChannel'
+  | 'isDouyinChannel';
+
+type ChannelRow = {
+  /** The flag the build sets; a HarmonyOS build is told by its OS alone. */
+  readonly flag?: ChannelFlag;
+  readonly os: PlatformFacts['OS'];
+  /** The key of the channel's privacy policy. */
+  readonly privacy: string;
+  /** The channel's login bridge turns a vendor player id into the account code. */
+  readonly derivesCodes: boolean;
+};
+
+/** What each channel's build sets; the channel's own name is also its platform id. */
+const CHANNEL_ROWS: Readonly<Record<Channel, ChannelRow>> = {
+  Huawei: { flag: 'isHuaweiChannel', os: 'android', privacy: 'huawei', derivesCodes: true },
+  Honor: { flag: 'isHonorChannel', os: 'android', privacy: 'honor', derivesCodes: true },
+  Xiaomi: { flag: 'isXiaomiChannel', os: 'android', privacy: 'xiaomi', derivesCodes: true },
+  Vivo: { flag: 'isVivoChannel', os: 'android', privacy: 'vivo', derivesCodes: true },
+  Oppo: { flag: 'isOppoChannel', os: 'android', privacy: 'oppo', derivesCodes: true },
+  TapTap: { flag: 'isTaptapChannel', os: 'android', privacy: 'taptap', derivesCodes: true },
+  Douyin: { flag: 'isDouyinChannel', os: 'android', privacy: 'douyin', derivesCodes: false },
+  HarmonyOS: { os: 'harmony', privacy: 'harmony', derivesCodes: true },
+  Pelcor: { flag: 'isPelcorChannel', os: 'android', privacy: 'pelcor', derivesCodes: false },
+};
+
+/** A build's channel-dependent facts; members other channels define stay absent. */
+export function channelFacts(channel: Channel, douyinClientKey = '') {
+  const row = CHANNEL_ROWS[channel];
+  return {
+    getPlatformID: () => channel,
+    OS: row.os,
+    UUID: () => generateRandomUUID(channel),
+    getPrivacy: () => buildPrivacyPolicy(row.privacy),
+    ...(row.flag ? { [row.flag]: true } : {}),
+    ...(row.derivesCodes
+      ? { generateUUIDFromPlayerId: (playerId: unknown) => generateChannelUUID(channel, playerId) }
+      : {}),
+    ...(channel === 'Douyin' && douyinClientKey ? { DOUYIN_CLIENT_KEY: douyinClientKey } : {}),
+  } satisfies Partial<PlatformFacts>;
 }
+
+const facts = channelFacts(buildFacts.channel, buildFacts.douyinClientKey);
 
 async function tryOpen(url: string): Promise<boolean> {
   try {
@@ -94,8 +141,8 @@ function exitApp(): void {
   exitProcess();
 }
 
-/** The build's operating-system family: "android" in this build, also in a browser. */
-export const OS: PlatformFacts['OS'] = 'android';
+/** The build's operating-system family: "harmony" in a HarmonyOS build, else "android", also in a browser. */
+export const OS: PlatformFacts['OS'] = facts.OS;
 
 /*
  * The web bundler replaces every written `Platform.OS` and `Platform.select` with the platform it
@@ -103,17 +150,14 @@ export const OS: PlatformFacts['OS'] = 'android';
  * module (lint enforces it), and `Platform.OS` here is only the member other builds look up.
  */
 export const Platform: PlatformFacts = {
-  getPlatformID: () => 'Pelcor',
+  ...facts,
   getVersion: () => `${RELEASE} Bundle ${BUNDLE}`,
   OS,
   FontFamily1: 'lishu',
   FontFamily2: 'kaiti',
-  isPelcorChannel: true,
   ProxyAddress: buildFacts.proxyAddress,
   HttpAddress: buildFacts.httpAddress,
-  UUID: () => generateRandomUUID('Pelcor'),
   upgrade,
   exitApp,
-  getPrivacy: privacyText,
   skipExitConfirm: buildFacts.skipExitConfirm,
 };

@@ -12,6 +12,33 @@ const DEFAULT_UUID_SALT = 'qorvantis4817';
 const DEFAULT_STORE_GAME_ID = '20931';
 const DEFAULT_UPDATE_URL = 'https://files.tarvok-pelcor.example/tarvok/tarvokclient.pelcor.apk';
 
+/** The channels a build can be made for; the first digits of their account codes differ. */
+export const CHANNELS = [
+  'Huawei',
+  'Honor',
+  'Xiaomi',
+  'Vivo',
+  'Oppo',
+  'TapTap',
+  'Douyin',
+  'HarmonyOS',
+  'Pelcor',
+] as const;
+export type Channel = (typeof CHANNELS)[number];
+const DEFAULT_CHANNEL: Channel = 'Pelcor';
+
+/**
+ * The channel a build setting names; empty means the plain channel. Metro refuses other values
+ * before it bundles (scripts/channels.js), so this throw only guards a build made around it.
+ */
+export function parseChannel(setting: string | undefined): Channel {
+  const value = (setting ?? '').trim();
+  if (value === '') return DEFAULT_CHANNEL;
+  const found = CHANNELS.find((c) => c === value);
+  if (!found) throw new Error(`EXPO_PUBLIC_CHANNEL "${value}" names no channel`);
+  return found;
+}
+
 export type ServiceAddress = { readonly host: string; readonly secure: boolean };
 
 type PageLocation = { readonly host: string; readonly protocol: string };
@@ -50,6 +77,7 @@ const service = resolveServiceAddress(
 );
 
 export const buildFacts = {
+  channel: parseChannel(process.env.EXPO_PUBLIC_CHANNEL),
   serviceHost: service.host,
   serviceSecure: service.secure,
   /** Game socket base address, no trailing "/". */
@@ -59,6 +87,8 @@ export const buildFacts = {
   uuidSalt: orDefault(process.env.EXPO_PUBLIC_UUID_SALT, DEFAULT_UUID_SALT),
   storeGameId: orDefault(process.env.EXPO_PUBLIC_STORE_GAME_ID, DEFAULT_STORE_GAME_ID),
   updateUrl: orDefault(process.env.EXPO_PUBLIC_UPDATE_URL, DEFAULT_UPDATE_URL),
+  /** The Douyin authorization's client key; empty when the build sets none. */
+  douyinClientKey: (process.env.EXPO_PUBLIC_DOUYIN_CLIENT_KEY ?? '').trim(),
   /** Absent unless a build sets it to "1": the back key then leaves without asking. */
   skipExitConfirm: process.env.EXPO_PUBLIC_SKIP_EXIT_CONFIRM === '1' ? true : undefined,
 } as const;

@@ -1,20 +1,29 @@
 /**
  * What the account steps need of the vendor logins: the vendor account to register and the vendor
- * identity to bind. Both walk a vendor table in a fixed order; the first vendor whose channel the
- * build is made for decides. This build sets no vendor flag, so both answer none; a vendor build
- * fills in its flag and its login bridge below.
+ * identity to bind. Both walk one vendor table in a fixed order; the first vendor whose channel
+ * the build is made for decides, logged in or not. A build of no vendor channel gets neither.
  */
-import { Platform } from '../build/Platform';
+import { OS, Platform } from '../build/Platform';
 import { pref } from '../prefs/Pref';
+import {
+  douyinService,
+  honorGameService,
+  huaweiGameService,
+  oppoGameService,
+  taptapGameService,
+  vivoGameService,
+  xiaomiGameService,
+} from '../../entry/vendorBridge';
+import type { LoginBridge } from '../../entry/vendorBridge';
 
 /** The vendor account to register: its display name and the preference of its last registered code. */
-export type ChannelRegisterInfo = { readonly name: string; readonly key: string };
+export type ChannelRegisterRecord = { readonly name: string; readonly key: string };
 
 /** The vendor identity sent as "bindPublisher". Members whose value is empty are left out. */
-export type ChannelBindInfo = {
+export type ChannelBindRecord = {
   readonly channel: string;
   readonly info: {
-    readonly platformId?: string;
+    readonly platformId: string;
     readonly accountName?: string;
     readonly openId?: string;
     readonly gamePlayerId?: string;
@@ -24,25 +33,8 @@ export type ChannelBindInfo = {
   };
 };
 
-/** The last successful vendor login, as a login bridge keeps it. */
-export type VendorLoginInfo = {
-  readonly accountName?: string;
-  readonly openId?: string;
-  readonly gamePlayerId?: string;
-  readonly teamPlayerId?: string;
-  readonly unionId?: string;
-  readonly isAdult?: boolean | string;
-};
-
-/** What the tables read of a vendor login bridge. */
-export type VendorBridge = {
-  readonly isLoggedIn: boolean;
-  readonly lastLoginInfo?: VendorLoginInfo | null;
-};
-
-/** The vendor channel flags: set only in their vendor's build, absent (not set) in this one. */
+/** The channel facts the table tests; other builds set their own flag. */
 type VendorFlags = {
-  readonly OS?: string;
   readonly isHuaweiChannel?: boolean;
   readonly isHonorChannel?: boolean;
   readonly isXiaomiChannel?: boolean;
@@ -52,130 +44,137 @@ type VendorFlags = {
   readonly isDouyinChannel?: boolean;
 };
 
-type Vendor = {
-  /** The build is made for this vendor's channel. */
-  readonly active: (flags: VendorFlags) => boolean;
-  /** The vendor's login bridge; none until the vendor builds bring theirs. */
-  readonly bridge: () => VendorBridge | undefined;
+type VendorRow = {
+  readonly inBuild: (flags: VendorFlags, os: string) => boolean;
+  /** Read when a record is made: the bridges load after this table. */
+  readonly bridge: () => LoginBridge;
   readonly playerIdKey: string;
-  /** The preference of the vendor's account name; Douyin keeps none. */
-  readonly accountNameKey?: string;
-};
-
-type RegisterVendor = Vendor & {
   readonly accountNameKey: string;
-  readonly fallbackName: string;
-  readonly registeredKey: string;
+  /** Rows without these take no part in registration (Douyin). */
+  readonly fallbackName?: string;
+  readonly registerKey?: string;
 };
 
-const noBridge = (): VendorBridge | undefined => undefined;
+/** The vendor table, in the order the bind record tries it; registration skips Douyin. */
+const VENDORS: readonly VendorRow[] = [
+  {
+    inBuild: (f) => !!f.isDouyinChannel,
+    bridge: () => douyinService,
+    playerIdKey: 'DouyinPlayerId',
+    accountNameKey: 'DouyinAccountName',
+  },
+  {
+    inBuild: (f, os) => os === 'harmony' || !!f.isHuaweiChannel,
+    bridge: () => huaweiGameService,
+    playerIdKey: 'HuaweiPlayerId',
+    accountNameKey: 'HuaweiAccountName',
+    fallbackName: 'HuaweiUser',
+    registerKey: 'HuaweiRegisteredUUID',
+  },
+  {
+    inBuild: (f) => !!f.isHonorChannel,
+    bridge: () => honorGameService,
+    playerIdKey: 'HonorPlayerId',
+    accountNameKey: 'HonorAccountName',
+    fallbackName: 'HonorUser',
+    registerKey: 'HonorRegisteredUUID',
+  },
+  {
+    inBuild: (f) => !!f.isXiaomiChannel,
+    bridge: () => xiaomiGameService,
+    playerIdKey: 'XiaomiPlayerId',
+    accountNameKey: 'XiaomiAccountName',
+    fallbackName: 'XiaomiUser',
+    registerKey: 'XiaomiRegisteredUUID',
+  },
+  {
+    inBuild: (f) => !!f.isVivoChannel,
+    bridge: () => vivoGameService,
+    playerIdKey: 'VivoPlayerId',
+    accountNameKey: 'VivoAccountName',
+    fallbackName: 'VivoUser',
+    registerKey: 'VivoRegisteredUUID',
+  },
+  {
+    inBuild: (f) => !!f.isOppoChannel,
+    bridge: () => oppoGameService,
+    playerIdKey: 'OppoPlayerId',
+    accountNameKey: 'OppoAccountName',
+    fallbackName: '渠道用户',
+    registerKey: 'OppoRegisteredUUID',
+  },
+  {
+    inBuild: (f) => !!f.isTaptapChannel,
+    bridge: () => taptapGameService,
+    playerIdKey: 'TaptapPlayerId',
+    accountNameKey: 'TaptapAccountName',
+    fallbackName: 'TapTap用户',
+    registerKey: 'TaptapRegisteredUUID',
+  },
+];
 
-const HUAWEI: RegisterVendor = {
-  active: (f) => Boolean(f.isHuaweiChannel) || f.OS === 'harmony',
-  bridge: noBridge,
-  playerIdKey: 'HuaweiPlayerId',
-  accountNameKey: 'HuaweiAccountName',
-  fallbackName: 'HuaweiUser',
-  registeredKey: 'HuaweiRegisteredUUID',
-};
-const HONOR: RegisterVendor = {
-  active: (f) => Boolean(f.isHonorChannel),
-  bridge: noBridge,
-  playerIdKey: 'HonorPlayerId',
-  accountNameKey: 'HonorAccountName',
-  fallbackName: 'HonorUser',
-  registeredKey: 'HonorRegisteredUUID',
-};
-const XIAOMI: RegisterVendor = {
-  active: (f) => Boolean(f.isXiaomiChannel),
-  bridge: noBridge,
-  playerIdKey: 'XiaomiPlayerId',
-  accountNameKey: 'XiaomiAccountName',
-  fallbackName: 'XiaomiUser',
-  registeredKey: 'XiaomiRegisteredUUID',
-};
-const VIVO: RegisterVendor = {
-  active: (f) => Boolean(f.isVivoChannel),
-  bridge: noBridge,
-  playerIdKey: 'VivoPlayerId',
-  accountNameKey: 'VivoAccountName',
-  fallbackName: 'VivoUser',
-  registeredKey: 'VivoRegisteredUUID',
-};
-const OPPO: RegisterVendor = {
-  active: (f) => Boolean(f.isOppoChannel),
-  bridge: noBridge,
-  playerIdKey: 'OppoPlayerId',
-  accountNameKey: 'OppoAccountName',
-  fallbackName: '渠道用户',
-  registeredKey: 'OppoRegisteredUUID',
-};
-const TAPTAP: RegisterVendor = {
-  active: (f) => Boolean(f.isTaptapChannel),
-  bridge: noBridge,
-  playerIdKey: 'TaptapPlayerId',
-  accountNameKey: 'TaptapAccountName',
-  fallbackName: 'TapTap用户',
-  registeredKey: 'TaptapRegisteredUUID',
-};
-const DOUYIN: Vendor = {
-  active: (f) => Boolean(f.isDouyinChannel),
-  bridge: noBridge,
-  playerIdKey: 'DouyinPlayerId',
-};
-
-/** Registration knows no Douyin entry. */
-const REGISTER_ORDER: readonly RegisterVendor[] = [HUAWEI, HONOR, XIAOMI, VIVO, OPPO, TAPTAP];
-const BIND_ORDER: readonly Vendor[] = [DOUYIN, HUAWEI, HONOR, XIAOMI, VIVO, OPPO, TAPTAP];
-
-function flags(): VendorFlags {
-  return Platform;
+function buildRow(rows: readonly VendorRow[]): VendorRow | undefined {
+  const flags: VendorFlags = Platform;
+  return rows.find((row) => row.inBuild(flags, OS));
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'boolean' || typeof value === 'number') return String(value);
-  return undefined;
+/** Vendor answers are untrusted: texts as they are, finite numbers as digits, else "". */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The logged-in vendor account to register, or none. Never throws. */
-export function getChannelRegisterInfo(): ChannelRegisterInfo | undefined {
-  try {
-    const vendor = REGISTER_ORDER.find((v) => v.active(flags()));
-    if (!vendor || !vendor.bridge()?.isLoggedIn) return undefined;
-    return {
-      name: nonEmpty(pref.get(vendor.accountNameKey)) ?? vendor.fallbackName,
-      key: vendor.registeredKey,
-    };
-  } catch {
-    return undefined;
-  }
+/** `isAdult` as text: a flag or a number as written; null, absent or anything else is "". */
+function adultText(value: unknown): string {
+  if (typeof value === 'boolean' || typeof value === 'string') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
-/** The logged-in vendor identity to bind, or none. Never throws. */
-export function getChannelBindInfo(): ChannelBindInfo | undefined {
-  try {
-    const vendor = BIND_ORDER.find((v) => v.active(flags()));
-    const bridge = vendor?.bridge();
-    if (!vendor || !bridge?.isLoggedIn) return undefined;
-    const platformId = nonEmpty(pref.get(vendor.playerIdKey));
-    if (platformId === undefined) return undefined;
-    const last = bridge.lastLoginInfo ?? {};
-    const accountName =
-      (vendor.accountNameKey ? nonEmpty(pref.get(vendor.accountNameKey)) : undefined) ??
-      nonEmpty(last.accountName);
-    const fields = {
-      platformId,
-      accountName,
-      openId: nonEmpty(last.openId),
-      gamePlayerId: nonEmpty(last.gamePlayerId),
-      teamPlayerId: nonEmpty(last.teamPlayerId),
-      unionId: nonEmpty(last.unionId),
-      isAdult: nonEmpty(last.isAdult),
-    };
-    const info = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
-    return { channel: Platform.getPlatformID(), info };
-  } catch {
-    return undefined;
-  }
+function record(value: unknown): Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** The logged-in vendor account to register, or none. */
+export function getChannelRegisterInfo(): ChannelRegisterRecord | undefined {
+  const row = buildRow(VENDORS.filter((v) => v.registerKey !== undefined));
+  if (!row?.registerKey || !row.bridge().isLoggedIn()) return undefined;
+  return {
+    name: text(pref.get(row.accountNameKey)) || (row.fallbackName ?? ''),
+    key: row.registerKey,
+  };
+}
+
+/** The logged-in vendor identity to bind, or none. */
+export function getChannelBindInfo(): ChannelBindRecord | undefined {
+  const row = buildRow(VENDORS);
+  if (!row || !row.bridge().isLoggedIn()) return undefined;
+  return buildChannelBind(row.bridge(), row.playerIdKey, row.accountNameKey);
+}
+
+/** The bind record from a bridge's last login and the ids it stored; none without a player id. */
+export function buildChannelBind(
+  bridge: LoginBridge,
+  playerIdKey: string,
+  accountNameKey: string,
+): ChannelBindRecord | undefined {
+  const last = record(bridge.lastLoginInfo);
+  const player = record(last.localPlayer);
+  const fields: readonly (readonly [string, string])[] = [
+    ['platformId', text(pref.get(playerIdKey))],
+    ['accountName', text(pref.get(accountNameKey)) || text(last.accountName)],
+    ['openId', text(last.accountIdentifier)],
+    ['gamePlayerId', text(player.gamePlayerId)],
+    ['teamPlayerId', text(player.teamPlayerId)],
+    ['unionId', text(last.unionId)],
+    ['isAdult', adultText(last.isAdult)],
+  ];
+  const info = Object.fromEntries(fields.filter(([, value]) => value !== ''));
+  if (!info.platformId) return undefined;
+  return {
+    channel: Platform.getPlatformID(),
+    info: info as ChannelBindRecord['info'],
+  };
 }

@@ -16,6 +16,11 @@ jest.mock('../store/DataProvider', () => ({
     fetchServers: jest.fn(),
   },
 }));
+/** The native modules the device offers; a test sets them before it loads start-up. */
+const mockNativeModules: Record<string, unknown> = {};
+jest.mock('../../entry/bridges/nativeModules', () => ({
+  lookUpNativeModule: (name: string) => mockNativeModules[name],
+}));
 jest.mock('../build/Platform', () => ({
   Platform: {
     HttpAddress: 'http://game.test',
@@ -186,21 +191,19 @@ describe('the sequence', () => {
   });
 
   it('in a Douyin build reports the new code, then the registration, each failure ignored', async () => {
-    const env = load();
-    env.platform.isPelcorChannel = undefined;
-    env.platform.isDouyinChannel = true;
     const reportGameEvent = jest.fn((event: string) => {
       if (event === 'setUserId') throw new Error('sdk not ready');
     });
-    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh registry's copy */
-    const { NativeModules } = require('react-native');
-    NativeModules.DouyinSdk = { reportGameEvent };
+    mockNativeModules.DouyinSdk = { reportGameEvent };
+    const env = load();
+    env.platform.isPelcorChannel = undefined;
+    env.platform.isDouyinChannel = true;
     try {
       answer(jsonReply(REPLY));
       env.startup.startUp();
       await jest.advanceTimersByTimeAsync(env.startup.CONNECT_DELAY_MS);
     } finally {
-      delete NativeModules.DouyinSdk;
+      delete mockNativeModules.DouyinSdk;
     }
     const code = env.prefs.get('UUID');
     expect(reportGameEvent.mock.calls.map((c) => c.slice(0, 2))).toEqual([

@@ -3,7 +3,6 @@
  * client-version query, an account code for a channel that makes its own, then the first
  * connection or the server list.
  */
-import { NativeModules } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { audioUtils } from '../sound/AudioUtils';
@@ -12,6 +11,7 @@ import { Platform } from '../build/Platform';
 import { pref } from '../prefs/Pref';
 import { Socket } from '../connection/SocketUtils';
 import type { FetchData } from '../store/storeTypes';
+import { reportDouyinEvent } from '../../entry/bridges/douyinEvents';
 
 /** Delay between the end of the version query and the first connection or server list. */
 export const CONNECT_DELAY_MS = 500;
@@ -61,10 +61,6 @@ type ChannelFlags = {
   readonly isXiaomiChannel?: boolean;
   readonly isVivoChannel?: boolean;
   readonly isOppoChannel?: boolean;
-};
-
-type DouyinSdk = {
-  reportGameEvent?: (event: string, value: string, callback: () => void) => void;
 };
 
 function channel(): ChannelFlags {
@@ -127,18 +123,10 @@ async function queryVersion(): Promise<unknown> {
   }
 }
 
+/** The Douyin reports of a new code; each is ignored where it fails or the module is missing. */
 function reportToDouyin(code: string): void {
-  const sdk = (NativeModules as { DouyinSdk?: DouyinSdk }).DouyinSdk;
-  const ignore = () => {};
-  const report = (event: string, value: string) => {
-    try {
-      sdk?.reportGameEvent?.(event, value, ignore);
-    } catch {
-      // The reports are informative; a failed one keeps neither the next nor start-up back.
-    }
-  };
-  report('setUserId', code);
-  report('register', 'default');
+  reportDouyinEvent('setUserId', code);
+  reportDouyinEvent('register', 'default');
 }
 
 function ensureAccountCode(): void {

@@ -6,7 +6,7 @@ import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import type { LegionRecord } from '../core/store/storeTypes';
 import { buttonViews, frame } from '../testing/screen';
-import { CompanyScene } from './CompanyScene';
+import { CompanyScene, companyRows } from './CompanyScene';
 import { GroupCompanyButton } from './CompanyButton';
 import { generalsLine, serverPrefix, statusText } from './GroupButton';
 
@@ -112,6 +112,23 @@ describe('the generals screen', () => {
     tap('武将: 关羽  张飞');
     expect(sent().slice(1)).toEqual(['group takeback s1 all', 'group configure s1']);
     expect(screen.getByRole('button', { name: '资金: 0  军粮: 0  缴获 2' })).toBeTruthy();
+  });
+
+  test('generals sharing an id, or without one, and legions sharing a serial keep rows of their own', () => {
+    roster([
+      { serial: 's1', name: '甲部', company: [] },
+      { serial: 's1', name: '乙部', company: [] },
+    ]);
+    runInAction(() => {
+      dataProvider.companyData.decompaniesAttr = [
+        { id: 'g7', name: '周仓' },
+        { id: 'g7', name: '周仓' },
+        { name: '无号' },
+        { id: '2', name: '二号' },
+      ];
+    });
+    const keys = companyRows({ company: true, group: true, decompany: true }).map((r) => r.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

@@ -39,7 +39,8 @@ export function companyRows(sections: Sections): Row[] {
   const rule = (key: string) => rows.push({ kind: 'rule', key });
   const generals = (key: string, list: readonly GeneralRecord[]) =>
     list.forEach((general, i) =>
-      rows.push({ kind: 'general', key: key + '-' + (generalId(general) || i), general }),
+      // the position keeps two records of one id (or none) apart
+      rows.push({ kind: 'general', key: key + '-' + i + '-' + generalId(general), general }),
     );
 
   header('self-header', '☰ 主将 ☰', 'nope');
@@ -62,7 +63,7 @@ export function companyRows(sections: Sections): Row[] {
   if (sections.group) {
     legions.forEach((legion, i) => {
       if (named(legion)) {
-        rows.push({ kind: 'legion', key: 'legion-' + (asText(legion.serial) || i), legion });
+        rows.push({ kind: 'legion', key: 'legion-' + i + '-' + asText(legion.serial), legion });
       }
     });
     if (legions.some((legion) => !named(legion))) {

@@ -190,6 +190,17 @@ describe('generals between the two lists', () => {
     expect(screen.getAllByRole('button', { name: '撤回' })).toHaveLength(2);
     expect(Socket.send).not.toHaveBeenCalled();
   });
+
+  test('generals sharing an id, or without one, each keep their card', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    open({ decompany: [general('1', '甲'), { name: '乙' }, general('1', '丙')] });
+    render(<GroupScene />);
+    fireEvent.press(screen.getAllByRole('button', { name: '派遣' })[0]);
+    frame();
+    for (const name of ['甲', '乙', '丙']) expect(screen.getByText(name)).toBeTruthy();
+    expect(error.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    error.mockRestore();
+  });
 });
 
 describe('saving and leaving', () => {

@@ -182,7 +182,8 @@ const Column = observer(function Column(props: { inGroup: boolean }) {
   return (
     <FlatList
       data={list.slice()}
-      keyExtractor={(general, i) => generalId(general) || String(i)}
+      // the position keeps two records of one id (or none) apart
+      keyExtractor={(general, i) => i + '-' + generalId(general)}
       ListHeaderComponent={
         <View style={$headerRow}>
           {createButton(title, 'nope', 'white', handleGroupSceneCommand)}

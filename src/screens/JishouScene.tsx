@@ -183,7 +183,8 @@ const $row: ViewStyle = {
   minHeight: 44,
   marginVertical: 2,
 };
-const $label: TextStyle = { marginHorizontal: 5 };
+// A label keeps its one line; the field beside it takes what is left.
+const $label: TextStyle = { marginHorizontal: 5, flexShrink: 0 };
 const $value: ViewStyle = { flex: 1, flexDirection: 'row' };
 const $field: TextStyle = {
   borderWidth: 1,

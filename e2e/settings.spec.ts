@@ -19,7 +19,32 @@ async function openSettings(page: Page, standin: Standin) {
   await expect(page.getByRole('heading', { name: '设定' })).toBeVisible();
 }
 
-test('a device preference changed in the game is still set after a reload', async ({
+/** Every device preference: a choice other than its default, and the value that choice stores. */
+const DEVICE_CHOICES: readonly (readonly [key: string, label: string, value: string])[] = [
+  ['Theme', '经典', 'ThemeClassic'],
+  ['FullScreen', '显示', '0'],
+  ['UseFont', '系统', '1'],
+  ['FontSize', '17', '17'],
+  ['RefreshLines', '全部', '2'],
+  ['BattleAnimation', '仅文字', '1'],
+  ['FightPlainText', '不显示', '2'],
+  ['AutoMap', '不关闭', '1'],
+  ['MapCover', '关闭', '1'],
+  ['DirPosition', '左侧', '0'],
+  ['DirAutoWalk', '开启', '1'],
+  ['WujiangOrder', '武将等级', '2'],
+  ['ShowBarInSafeRoom', '显示', '1'],
+  ['AdditionalRow', '开启', '1'],
+  ['AutoReconnect', '关闭', '0'],
+  ['BGM', '关闭', '0'],
+  ['Volume', '35%', '0'],
+  ['AudioEffect', '不开启', '0'],
+  ['ClickSound', '开启', '1'],
+  ['ReadDir', '不开启', '0'],
+  ['HunluanSound', '开启', '1'],
+];
+
+test('every device preference changed in the game is still set after a reload', async ({
   page,
   standin,
 }) => {
@@ -29,19 +54,18 @@ test('a device preference changed in the game is still set after a reload', asyn
   await expectAccessible(page, 'the in-game settings');
   await settledShot(page, 'settings');
 
-  await choice(page, 'AdditionalRow', '开启').click();
-  await expect(chosen(page, 'AdditionalRow', '开启')).toBeVisible();
-  expect(await stored(page, 'AdditionalRow')).toBe('1');
-  await choice(page, 'FightPlainText', '不显示').click();
-  expect(await stored(page, 'FightPlainText')).toBe('2');
+  for (const [key, label, value] of DEVICE_CHOICES) {
+    await choice(page, key, label).click();
+    await expect(chosen(page, key, label)).toBeVisible();
+    await expect.poll(() => stored(page, key)).toBe(value);
+  }
 
   await page.reload();
   await expect(page.getByRole('button', { name: '开始征程' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: '开始征程' }).click();
   await expect(locateZone(page)).toBeVisible({ timeout: 20_000 });
   await openSettings(page, standin);
-  await expect(chosen(page, 'AdditionalRow', '开启')).toBeVisible();
-  await expect(chosen(page, 'FightPlainText', '不显示')).toBeVisible();
+  for (const [key, label] of DEVICE_CHOICES) await expect(chosen(page, key, label)).toBeVisible();
 });
 
 test('the battle reports are sent to the service, which stores them; the agreement opens and closes', async ({

@@ -53,7 +53,7 @@ test('a fighting foe: a tap attacks it, a long press asks about it', async ({ pa
   await expect(page.getByRole('button', { name: '魏黄巾头目,兵士300,士气45' })).toBeVisible();
   // the self zone shows the troop panel and the generals outside a safe room
   await expect(page.getByRole('button', { name: '赵云,生命100,活力80' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '扎营' })).toBeVisible();
+  await expect(page.getByTestId('room-action').getByRole('button', { name: '扎营' })).toBeVisible();
   await settledShot(page, 'main-foes');
   await expectAccessible(page, 'the main screen in a fight');
 
@@ -116,19 +116,22 @@ test('the main text keeps 256 lines and drops the oldest 128 at the 257th', asyn
     }));
   standin.send(lines(5, 256));
   await expect(page.getByText('第256行', { exact: true })).toBeVisible();
-  const toTop = () =>
-    page.getByTestId('main-text').evaluate((node) => {
-      node.scrollTop = 0;
-    });
-  await toTop();
-  await expect(page.getByText('欢迎来到洛阳城')).toBeVisible();
+  // The log is drawn upside down: its oldest line lies at the far end of the scroll. It follows
+  // its newest line 50 ms after each redraw, so the scroll is retried until it holds.
+  const atOldest = (text: string) =>
+    expect(async () => {
+      await page.getByTestId('main-text').evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  await atOldest('赵云，欢迎来到洛阳城。');
 
   standin.send(lines(257, 257));
   await expect(page.getByText('第257行', { exact: true })).toBeVisible();
-  await toTop();
-  await expect(page.getByText('第129行', { exact: true })).toBeVisible();
+  await atOldest('第129行');
   await expect(page.getByText('第128行', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('欢迎来到洛阳城')).toHaveCount(0);
+  await expect(page.getByText('赵云，欢迎来到洛阳城。')).toHaveCount(0);
 });
 
 test('the back key in the game asks to quit the character or close the client', async ({

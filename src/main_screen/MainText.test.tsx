@@ -6,7 +6,7 @@ import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import { tick } from '../testing/drive';
 import type { MainTextHandle } from './mainScreen';
-import { MainText } from './MainText';
+import { BATCH_MS, MainText } from './MainText';
 
 type TestMocks = typeof import('../testing/mocks');
 
@@ -34,24 +34,33 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('a line of three adds three rows and the log follows its end 50 ms later, not on first show', () => {
+test('a text of three lines adds three rows and the log follows its end 50 ms later, not on first show', () => {
   render(<MainText />);
   tick(100);
   expect(scrolls).not.toHaveBeenCalled();
   act(() => dataProvider.addMessage('^[{HIY}一^[{NOR}\n二\n三'));
+  tick(17);
   expect(screen.getByText('一')).toBeTruthy();
   expect(screen.getByText('三')).toBeTruthy();
-  tick(49);
+  tick(30);
   expect(scrolls).not.toHaveBeenCalled();
-  tick(1);
-  expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+  tick(20);
+  // drawn upside down, the newest line lies at offset 0
+  expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
 });
 
-test('close redraws each end in a scroll of their own', () => {
+test('lines arriving together are taken in one redraw; each redraw ends in a scroll of its own', () => {
   render(<MainText />);
-  act(() => dataProvider.addMessage('一'));
-  tick(20);
-  act(() => dataProvider.addMessage('二'));
+  act(() => {
+    for (let i = 0; i < 50; i += 1) dataProvider.addMessage('行' + i);
+  });
+  tick(17);
+  expect(screen.getByText('行49')).toBeTruthy();
+  act(() => dataProvider.addMessage('下一批'));
+  tick(17);
+  expect(screen.queryByText('下一批')).toBeNull();
+  tick(BATCH_MS);
+  expect(screen.getByText('下一批')).toBeTruthy();
   tick(50);
   expect(scrolls).toHaveBeenCalledTimes(2);
 });
@@ -59,6 +68,7 @@ test('close redraws each end in a scroll of their own', () => {
 test('a line of colour tags alone is a blank spacer, not read out', () => {
   render(<MainText />);
   act(() => dataProvider.addMessage('^[{HIY}^[{NOR}'));
+  tick(17);
   expect(screen.getByTestId('main-text-spacer').props['aria-hidden']).toBe(true);
 });
 
@@ -67,12 +77,18 @@ test('rows keep their identity by key when the oldest 128 go at the 257th line',
   act(() => {
     for (let i = 2; i <= 256; i += 1) dataProvider.addMessage('行' + i);
   });
-  const keys = () => list().props.data.map((row: { key: number }) => row.key);
+  tick(17);
+  // newest first
+  const keys = () =>
+    list()
+      .props.data.map((row: { key: number }) => row.key)
+      .reverse();
   expect(keys()).toHaveLength(256);
-  const survivor = keys()[128];
+  const survivors = keys().slice(128);
   act(() => dataProvider.addMessage('行257'));
+  tick(BATCH_MS);
   expect(keys()).toHaveLength(129);
-  expect(keys()[0]).toBe(survivor);
+  expect(keys().slice(0, 128)).toEqual(survivors);
 });
 
 test.each([

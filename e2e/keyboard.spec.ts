@@ -107,3 +107,31 @@ test('beneath a toast the login screen is out of the tab order but still takes t
   await page.getByRole('button', { name: '设定', exact: true }).click();
   await expect(page.getByRole('heading', { name: '设定' })).toBeVisible();
 });
+
+test('a confirmation over the server list holds the keyboard, then gives it back to the list', async ({
+  page,
+  standin,
+}) => {
+  await gotoClient(page, standin, { localStorage: { AgreementAccepted: '1' } });
+  await expect(page.getByText('选择服务器组(不同服务器组数据不通)')).toBeVisible({
+    timeout: 15_000,
+  });
+  const exit = page.getByRole('button', { name: '退出游戏' });
+  await exit.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('请确认要关闭客户端程序。')).toBeVisible();
+  await expect.poll(async () => (await focusIn(page, 'confirm-scene')).inside).toBe(true);
+  await expectAccessible(page, 'the exit question over the server list');
+  const stops = [
+    ...(await walk(page, 'Tab', 5, 'confirm-scene')),
+    ...(await walk(page, 'Shift+Tab', 5, 'confirm-scene')),
+  ];
+  for (const stop of stops) expect(stop, stop.label).toMatchObject({ inside: true });
+
+  await page.getByRole('button', { name: '取消' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('请确认要关闭客户端程序。')).toBeHidden();
+  await expect.poll(async () => (await focusIn(page, 'popup-scene')).label).toBe('退出游戏');
+  const back = await walk(page, 'Tab', 4, 'popup-scene');
+  for (const stop of back) expect(stop, stop.label).toMatchObject({ inside: true });
+});

@@ -3,7 +3,7 @@ import { Linking, Platform as RNPlatform } from 'react-native';
 import { exitProcess } from '../../platform/exit';
 import { lookupPlatform } from './accountCodes';
 import { dataProvider } from '../store/DataProvider';
-import { OS, Platform } from './Platform';
+import { channelFacts, OS, Platform } from './Platform';
 import { Socket } from '../connection/SocketUtils';
 
 jest.mock('../../platform/exit', () => ({ exitProcess: jest.fn() }));
@@ -16,6 +16,7 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(a: T): T => globalThis.crypto.getRandomValues(a),
 }));
 
+const HUAWEI_CODE_OF_987654321 = '8888306b-1bcd-4f6b-1a3a-2e6b18a72d6b';
 const STORE_LINK = /^zqrt:\/\/openTopic\?type=gamedetail&gameId=/;
 
 describe('Platform facts of this build', () => {
@@ -103,5 +104,50 @@ describe('exitApp', () => {
     });
     Platform.exitApp();
     expect(exitProcess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the facts of each channel', () => {
+  const FLAGS = [
+    'isPelcorChannel',
+    'isHuaweiChannel',
+    'isHonorChannel',
+    'isXiaomiChannel',
+    'isVivoChannel',
+    'isOppoChannel',
+    'isTaptapChannel',
+    'isDouyinChannel',
+  ];
+  test.each([
+    ['Huawei', 'isHuaweiChannel', 'android', '8888', true],
+    ['Honor', 'isHonorChannel', 'android', '7777', true],
+    ['Xiaomi', 'isXiaomiChannel', 'android', '6666', true],
+    ['Vivo', 'isVivoChannel', 'android', '5555', true],
+    ['Oppo', 'isOppoChannel', 'android', '4444', true],
+    ['TapTap', 'isTaptapChannel', 'android', '3333', true],
+    ['Douyin', 'isDouyinChannel', 'android', '1111', false],
+    ['HarmonyOS', undefined, 'harmony', '9999', true],
+    ['Pelcor', 'isPelcorChannel', 'android', '2222', false],
+  ] as const)('%s', (channel, flag, os, prefix, derives) => {
+    const facts: Record<string, unknown> = channelFacts(channel);
+    expect(facts.getPlatformID).toBeInstanceOf(Function);
+    expect(channelFacts(channel).getPlatformID()).toBe(channel);
+    expect(facts.OS).toBe(os);
+    expect(FLAGS.filter((f) => facts[f] !== undefined)).toEqual(flag ? [flag] : []);
+    expect(channelFacts(channel).UUID().slice(0, 4)).toBe(prefix);
+    expect(typeof facts.generateUUIDFromPlayerId).toBe(derives ? 'function' : 'undefined');
+  });
+
+  test('a vendor player id gives the same code every time, under the channel prefix', () => {
+    const derive = channelFacts('Huawei').generateUUIDFromPlayerId;
+    // Worked out apart from the client: FNV-1a of "qorvantis4817:987654321:<n>" (Python).
+    expect(derive?.('987654321')).toBe(HUAWEI_CODE_OF_987654321);
+    expect(derive?.(987654321)).toBe(HUAWEI_CODE_OF_987654321);
+  });
+
+  test('the Douyin client key is set only where a Douyin build names one', () => {
+    expect(channelFacts('Douyin', 'ck').DOUYIN_CLIENT_KEY).toBe('ck');
+    expect(channelFacts('Douyin')).not.toHaveProperty('DOUYIN_CLIENT_KEY');
+    expect(channelFacts('Huawei', 'ck')).not.toHaveProperty('DOUYIN_CLIENT_KEY');
   });
 });

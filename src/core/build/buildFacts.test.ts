@@ -1,4 +1,9 @@
-import { resolveServiceAddress } from './buildFacts';
+import { CHANNELS, parseChannel, resolveServiceAddress } from './buildFacts';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the build's own check, plain Node
+const { checkChannel } = require('../../../scripts/channels') as {
+  checkChannel: (setting: string | undefined) => string;
+};
 
 describe('resolveServiceAddress', () => {
   const page = (protocol: string) => ({ host: 'play.local:8080', protocol });
@@ -39,5 +44,32 @@ describe('resolveServiceAddress', () => {
     const { host, secure } = resolveServiceAddress(undefined, undefined, undefined);
     expect(host).toMatch(/^[a-z0-9.-]+$/);
     expect(secure).toBe(false);
+  });
+});
+
+describe('the channel setting', () => {
+  test.each([
+    [undefined, 'Pelcor'],
+    ['', 'Pelcor'],
+    ['  ', 'Pelcor'],
+    ['Huawei', 'Huawei'],
+    [' Douyin ', 'Douyin'],
+    ['HarmonyOS', 'HarmonyOS'],
+  ])('%p is the %s channel', (setting, channel) => {
+    expect(parseChannel(setting)).toBe(channel);
+  });
+
+  test.each(['huawei', 'Tiktok', 'DouyinLogin'])(
+    '%p stops the build with the names to use',
+    (setting) => {
+      expect(() => parseChannel(setting)).toThrow(setting);
+      // The check Metro runs before it bundles names every channel.
+      expect(() => checkChannel(setting)).toThrow(CHANNELS.join(', '));
+    },
+  );
+
+  test('the build check and the client know the same channels', () => {
+    for (const channel of CHANNELS) expect(checkChannel(channel)).toBe(parseChannel(channel));
+    expect(checkChannel(undefined)).toBe(parseChannel(undefined));
   });
 });

@@ -22,6 +22,8 @@ jest.mock('../core/sound/AudioUtils', () =>
 );
 jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
 jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+// The web's props, so the inert mark of covered content can be seen.
+jest.mock('../platform/focus', () => jest.requireActual('../platform/focus.web'));
 
 const send = jest.mocked(Socket.send);
 const navigate = jest.fn();
@@ -136,13 +138,28 @@ it('the channel button opens the picker; a pick renames the button', () => {
   expect(screen.getByRole('button', { name: '频道:国家' })).toBeTruthy();
 });
 
-it('while an overlay shows, the screen is hidden from screen readers', () => {
-  mount();
-  const scene = () => screen.getByTestId('chat-scene', { includeHiddenElements: true });
-  expect(scene().props['aria-hidden']).toBe(false);
-  act(() => dataProvider.showToast('x'));
-  expect(scene().props['aria-hidden']).toBe(true);
-  expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+describe('while an overlay shows', () => {
+  const content = () => screen.getByTestId('chat-content', { includeHiddenElements: true }).props;
+
+  it.each([
+    [
+      'a toast lets the typing go on: hidden, still touchable',
+      () => dataProvider.showToast('x'),
+      undefined,
+    ],
+    [
+      "the busy band takes the touches: hidden and out of the keyboard's reach",
+      () => dataProvider.showBlocking('载入中'),
+      true,
+    ],
+  ])('%s', (_name, show, inert) => {
+    mount();
+    expect(content()['aria-hidden']).toBeUndefined();
+    act(show);
+    expect(content()['aria-hidden']).toBe(true);
+    expect(content().inert).toBe(inert);
+    expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+  });
 });
 
 describe('the whisper pane', () => {

@@ -21,6 +21,7 @@ import { dataProvider } from '../core/store/DataProvider';
 import type { ChatEntry } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
 import { ColorText } from '../kit/ColorText';
+import { CoverableView } from '../kit/CoverableView';
 import { FlatText, type FlatTextHandle } from '../kit/FlatText';
 import { nextFrame, playClick } from '../kit/press';
 import { ChatInputStore, MAX_CHAT_LENGTH, selectChatTarget } from './chatInput';
@@ -264,16 +265,12 @@ export const ChatScene = observer(function ChatScene() {
   };
 
   return (
-    <ImageBackground
-      source={theme.Image}
-      style={$screen}
-      resizeMode="cover"
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
-      testID="chat-scene"
-    >
-      <View style={[$column, { marginTop: -shift, marginBottom: shift }]}>
+    <ImageBackground source={theme.Image} style={$screen} resizeMode="cover" testID="chat-scene">
+      <CoverableView
+        covered={covered}
+        style={[$column, { marginTop: -shift, marginBottom: shift }]}
+        testID="chat-content"
+      >
         <View
           style={$messages}
           onStartShouldSetResponder={() => true}
@@ -334,7 +331,7 @@ export const ChatScene = observer(function ChatScene() {
           </View>
         </View>
         <View style={$back}>{createButton('返回', 'close', 'white', handler)}</View>
-      </View>
+      </CoverableView>
     </ImageBackground>
   );
 });
@@ -351,7 +348,7 @@ const $fail: ViewStyle = {
   opacity: 0.6,
   marginLeft: 3,
 };
-const $separator: ViewStyle = { height: StyleSheet.hairlineWidth };
+const $separator: ViewStyle = { height: 1 };
 const $inputRow: ViewStyle = { flex: 2, flexDirection: 'row', alignItems: 'center' };
 const $one: ViewStyle = { flex: 1, alignSelf: 'stretch', padding: 2 };
 const $four: ViewStyle = { flex: 4, justifyContent: 'center', paddingHorizontal: 4 };

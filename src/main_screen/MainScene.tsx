@@ -7,7 +7,8 @@ import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import { nextFrame } from '../kit/press';
-import { a11yHidden } from '../kit/overlays/overlayLevel';
+import { CoverableView } from '../kit/CoverableView';
+import { coverProps } from '../kit/overlays/overlayLevel';
 import { AdditionalZone } from './AdditionalZone';
 import { AreaColumn, AreaStatusBox, ChatTicker, FailRow } from './AreaZones';
 import { BottomZone } from './BottomZone';
@@ -21,6 +22,7 @@ import { columnWeights, companionsShow, extraRowShown, mainCovered, unitsOf } fr
 import { mainScreen } from './mainScreen';
 import { MainText } from './MainText';
 import { MapZone } from './MapZone';
+import { autoWalkDirCommand } from './padCommands';
 import { PinjiExpBar, SelfExpBar, SelfZone, SuitongRow } from './SelfPanel';
 import { Slide } from './Slide';
 import { TutorialOverlay } from './TutorialOverlay';
@@ -29,11 +31,6 @@ import { TutorialOverlay } from './TutorialOverlay';
 const ALLIES_MARGIN = 20;
 const ALLIES_MAX = 3;
 const HIDDEN_MAP_HEIGHT = 0.01;
-
-/** Commands the direction auto-walk takes for itself never reach the service. */
-function autoWalkDirCommand(cmd: string): boolean {
-  return cmd.startsWith('nodir');
-}
 
 /** The screen's command handler: the room-action button and the pads hand their commands here. */
 export function handleCommand(command: string): void {
@@ -59,7 +56,7 @@ export const MainScene = observer(function MainScene() {
 
   return (
     <View style={$screen} ref={mainScreen.rootRef} onLayout={mainScreen.onRootLayout}>
-      <View style={$column} testID="main-scene" {...a11yHidden(covered)}>
+      <CoverableView style={$column} testID="main-scene" covered={covered}>
         <RoomList flex={weights.roomList} />
         <View style={$layer}>
           <AreaStatusBox />
@@ -91,7 +88,7 @@ export const MainScene = observer(function MainScene() {
         >
           <ButtonRows additionalRow={additionalRow} hasActions={room.room_actions.length > 0} />
         </View>
-      </View>
+      </CoverableView>
       <TutorialOverlay getSteps={mainScreen.tutorialSteps} />
     </View>
   );
@@ -115,7 +112,8 @@ const RoomList = observer(function RoomList({ flex }: { flex: number }) {
 const InlineMap = observer(function InlineMap() {
   const shown = dataProvider.utilsData.inlineMapShow;
   return (
-    <View style={shown ? undefined : $mapHidden} testID="inline-map" {...a11yHidden(!shown)}>
+    // built while hidden, it is out of screen readers' and the keyboard's reach then
+    <View style={shown ? undefined : $mapHidden} testID="inline-map" {...coverProps(!shown)}>
       <MapZone ref={mainScreen.mapZone} />
     </View>
   );

@@ -1,7 +1,15 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { passesOrigins } from './webAddress';
 import type { WebFrameProps } from './webFrameTypes';
+
+/**
+ * The view itself asks no one about an address outside its origins: it hands it to the system,
+ * which may open another app with it. So the view lets every address through to the filter
+ * below, which refuses what the origins or the screen's own rule do not allow.
+ */
+const ANY_ORIGIN = ['*'];
 
 /** The platform web view of the phones. */
 export function WebFrame({ ref, ...props }: WebFrameProps) {
@@ -11,16 +19,19 @@ export function WebFrame({ ref, ...props }: WebFrameProps) {
     () => ({ injectJavaScript: (script: string) => view.current?.injectJavaScript(script) }),
     [],
   );
-  const { allowNavigation, onMessage } = props;
+  const { allowNavigation, onMessage, originWhitelist } = props;
   return (
     <WebView
       ref={view}
       source={props.source}
-      originWhitelist={props.originWhitelist}
+      originWhitelist={ANY_ORIGIN}
       onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
-      onShouldStartLoadWithRequest={
-        allowNavigation ? (request) => allowNavigation(request.url) : undefined
+      onShouldStartLoadWithRequest={(request) =>
+        passesOrigins(originWhitelist, request.url) && (allowNavigation?.(request.url) ?? true)
       }
+      // A link that opens a window would be handed to the system's browser unasked; in the
+      // same view it meets the filter above.
+      setSupportMultipleWindows={false}
       scalesPageToFit={props.scalesPageToFit}
       bounces={props.bounces}
       showsHorizontalScrollIndicator={props.scrollIndicators}

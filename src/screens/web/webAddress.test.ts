@@ -1,4 +1,4 @@
-import { addressToLoad, isSafeAddress } from './webAddress';
+import { addressToLoad, isSafeAddress, passesOrigins } from './webAddress';
 
 describe('addresses the page screen loads', () => {
   test.each([
@@ -35,4 +35,14 @@ describe('addresses the page screen loads', () => {
   ])('the view is given %j as %j', (url, loaded) => {
     expect(addressToLoad(url)).toBe(loaded);
   });
+});
+
+test.each([
+  ['https://example.org/a', ['https://*'], true],
+  ['http://example.org/a', ['https://*'], false],
+  ['about:blank', [], true],
+  ['intent://scan/#Intent;end', ['http://*', 'https://*'], false],
+  ['https://a.example.org/', ['https://*.example.org'], true],
+])('%j belongs to the origins %j: %s', (url, origins, passes) => {
+  expect(passesOrigins(origins, url)).toBe(passes);
 });

@@ -31,3 +31,17 @@ export function addressToLoad(url: string): string {
     ? cleanAddress(url)
     : 'about:blank';
 }
+
+const ORIGIN = /^[A-Za-z][A-Za-z0-9+.-]+:(\/\/)?[^/]*/;
+
+/**
+ * Whether an address belongs to one of the origins a view accepts ("https://*": "*" stands for
+ * anything); the blank page always does, as the platform view has it.
+ */
+export function passesOrigins(origins: readonly string[], url: string): boolean {
+  const origin = ORIGIN.exec(url)?.[0] ?? '';
+  return ['about:blank', ...origins].some((pattern) => {
+    const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+    return new RegExp('^' + escaped).test(origin);
+  });
+}

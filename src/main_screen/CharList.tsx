@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo, ViewStyle } from 'react-native';
 
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
@@ -11,6 +11,10 @@ import { CharButton } from './CharButton';
 export function firstChars(setting: string | undefined): number {
   return setting === '0' ? 1 : setting === '1' ? 5 : 10;
 }
+
+// The status and buff badges stand out over a button's top corners; the row keeps room for them.
+const BADGE_ROOM = 5;
+const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM };
 
 const keyOf = (record: UnitRecord, index: number) =>
   typeof record.uid === 'string' && record.uid !== '' ? record.uid : 'char-' + index;
@@ -40,6 +44,7 @@ export const CharList = observer(function CharList(props: {
       maxToRenderPerBatch={batch}
       removeClippedSubviews
       showsHorizontalScrollIndicator={false}
+      contentContainerStyle={$badgeRoom}
     />
   );
 });

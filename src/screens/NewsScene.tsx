@@ -7,7 +7,6 @@ import { ActionButton } from '../kit/ActionButton';
 import { ansiParser } from '../kit/ansiParser';
 import { ScrollButtons } from '../kit/ScrollButtons';
 import { Band, ReaderFrame, titleButton } from './readerFrame';
-import { screenCovered } from './generalsCommon';
 
 export function handleCommand(cmd: string): void {
   if (cmd.startsWith('readnews')) Socket.send(cmd);
@@ -32,7 +31,7 @@ const NewsTitle = observer(function NewsTitle() {
 /** The news list: one card per headline, its article unfolding below it. */
 export const NewsScene = observer(function NewsScene() {
   return (
-    <ReaderFrame testID="news-scene" covered={screenCovered()}>
+    <ReaderFrame testID="news-scene">
       <Band weight={1.5}>
         <NewsTitle />
       </Band>

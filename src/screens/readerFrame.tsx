@@ -5,20 +5,24 @@ import { ImageBackground, View, type ViewStyle } from 'react-native';
 
 import { pref } from '../core/prefs/Pref';
 import { createButton } from '../kit/ActionButton';
-import { a11yHidden, coverProps } from '../kit/overlays/overlayLevel';
+import { CoverableView } from '../kit/CoverableView';
+import { a11yHidden } from '../kit/overlays/overlayLevel';
 import type { ButtonHandler } from '../kit/press';
+import { screenCovered } from './generalsCommon';
 
-/** The screen on the theme's picture; `covered` takes it from screen readers and the keyboard. */
+/**
+ * The screen on the theme's picture. While any overlay lies over it, it is not read out; beneath
+ * the toast and the banners it stays touchable, so a search can be typed again at once.
+ */
 export const ReaderFrame = observer(function ReaderFrame(props: {
   testID: string;
-  covered?: boolean;
   children: ReactNode;
 }) {
   return (
     <ImageBackground source={pref.Theme.Image} resizeMode="cover" style={$fill}>
-      <View style={$fill} testID={props.testID} {...coverProps(props.covered ?? false)}>
+      <CoverableView style={$fill} testID={props.testID} covered={screenCovered()}>
         {props.children}
-      </View>
+      </CoverableView>
     </ImageBackground>
   );
 });

@@ -164,7 +164,7 @@ const ButtonRows = observer(function ButtonRows(props: {
     <View key="dir" style={$pad} onLayout={mainScreen.keepRect('dirZone')}>
       <DirZone
         mapZone={mainScreen.mapZone}
-        rootRef={mainScreen.rootRef}
+        rootRef={mainScreen.dirZoneRef}
         onRootLayout={mainScreen.keepRect('dirZone')}
       />
     </View>

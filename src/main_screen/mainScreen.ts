@@ -195,6 +195,8 @@ export class MainScreen {
   readonly mainText = createRef<MainTextHandle>();
   readonly actionButtonRef = createRef<View>();
   readonly rootRef = createRef<View>();
+  /** The direction pad's own root, which the pad hands over. */
+  readonly dirZoneRef = createRef<View>();
   rootOffsetX = 0;
   rootOffsetY = 0;
   private readonly rects = new Map<Target, Rect>();

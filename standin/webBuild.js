@@ -2,13 +2,16 @@
 /* global __dirname */
 // Builds the web bundle into dist/ when it is missing or older than the sources it is made from.
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
 const ROOT = path.resolve(__dirname, '..');
 // WEB_BUILD_DIR lets several checkouts' test runs build side by side without sharing dist/.
 const DIST_DIR = path.resolve(ROOT, process.env.WEB_BUILD_DIR || 'dist');
-const DIST_INDEX = path.join(DIST_DIR, 'index.html');
+// The vendor build of the browser tests sits beside it, made with the channel below.
+const VENDOR_DIST_DIR = DIST_DIR + '-huawei';
+const VENDOR_CHANNEL = 'Huawei';
 const SOURCES = [
   'src',
   'assets',
@@ -43,33 +46,72 @@ function newestMtime(entry) {
   return newest;
 }
 
-function buildIsFresh() {
+// Which channel a build was made for, written beside it: a build of another channel is stale.
+const CHANNEL_MARK = '.channel';
+
+function builtChannel(distDir) {
+  try {
+    return fs.readFileSync(path.join(distDir, CHANNEL_MARK), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+function buildIsFresh(distDir = DIST_DIR, channel = '') {
+  if (builtChannel(distDir) !== channel) return false;
   let built;
   try {
-    built = fs.statSync(DIST_INDEX).mtimeMs;
+    built = fs.statSync(path.join(distDir, 'index.html')).mtimeMs;
   } catch {
     return false;
   }
   return SOURCES.every((entry) => newestMtime(path.join(ROOT, entry)) <= built);
 }
 
-/** Returns the build's exit status (0 when nothing needed doing). */
-function ensureWebBuild({ force = process.env.FORCE_WEB_BUILD === '1' } = {}) {
-  if (!force && buildIsFresh()) {
-    process.stdout.write(`Web build in ${path.relative(ROOT, DIST_DIR)}/ is up to date.\n`);
+/**
+ * Metro's transform cache does not tell the settings it inlined apart, so a channel build keeps
+ * its own cache (Metro puts it under the temporary directory); the plain build keeps the usual.
+ */
+function channelEnv(channel) {
+  if (!channel) return { EXPO_PUBLIC_CHANNEL: '' };
+  const tmp = path.join(os.tmpdir(), `tarvok-metro-${channel.toLowerCase()}`);
+  fs.mkdirSync(tmp, { recursive: true });
+  return { EXPO_PUBLIC_CHANNEL: channel, TMPDIR: tmp };
+}
+
+/**
+ * Returns the build's exit status (0 when nothing needed doing). `channel` is the build's
+ * EXPO_PUBLIC_CHANNEL ("" for the plain channel), by default the caller's.
+ */
+function ensureWebBuild({
+  force = process.env.FORCE_WEB_BUILD === '1',
+  distDir = DIST_DIR,
+  channel = (process.env.EXPO_PUBLIC_CHANNEL || '').trim(),
+} = {}) {
+  const where = path.relative(ROOT, distDir);
+  if (!force && buildIsFresh(distDir, channel)) {
+    process.stdout.write(`Web build in ${where}/ is up to date.\n`);
     return 0;
   }
-  process.stdout.write(`Building the web bundle into ${path.relative(ROOT, DIST_DIR)}/ ...\n`);
+  process.stdout.write(`Building the web bundle into ${where}/ ...\n`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR],
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, ...EXPO_ENV },
+      env: { ...process.env, ...EXPO_ENV, ...channelEnv(channel) },
     },
   );
+  if (result.status === 0) fs.writeFileSync(path.join(distDir, CHANNEL_MARK), channel);
   return result.status === null ? 1 : result.status;
 }
 
-module.exports = { ensureWebBuild, buildIsFresh, ROOT, DIST_DIR };
+module.exports = {
+  ensureWebBuild,
+  buildIsFresh,
+  ROOT,
+  DIST_DIR,
+  VENDOR_DIST_DIR,
+  VENDOR_CHANNEL,
+};

@@ -153,11 +153,12 @@ export const Dantiao = observer(function Dantiao() {
   );
 });
 
-const $box: ViewStyle = { position: 'absolute', left: 0, right: 0, zIndex: 40 };
+const $box: ViewStyle = { position: 'absolute', left: 0, right: 0, zIndex: 40, overflow: 'hidden' };
 const $labels: ViewStyle = { flexDirection: 'row', backgroundColor: 'black' };
 const $label: TextStyle = { flex: 1, textAlign: 'center' };
 const $arena: ViewStyle = {
   flex: 1,
+  overflow: 'hidden',
   backgroundColor: 'black',
   borderTopWidth: 2,
   borderBottomWidth: 2,

@@ -112,9 +112,9 @@ export function MapCell(props: MapCellProps) {
     color: named ? 'white' : 'gray',
   };
   const mark = (direction: string, weight: number) => (
-    <Text key={direction} style={[markStyle, { flex: weight }]}>
-      {hasExit(direction) ? EXIT_MARK : ''}
-    </Text>
+    <View key={direction} style={[$markBox, { flex: weight }]}>
+      <Text style={markStyle}>{hasExit(direction) ? EXIT_MARK : ''}</Text>
+    </View>
   );
   return (
     <Pressable
@@ -154,4 +154,5 @@ export function MapCell(props: MapCellProps) {
 const $cell: ViewStyle = { borderRadius: CORNER, overflow: 'hidden' };
 const $band: ViewStyle = { flexDirection: 'row', alignItems: 'stretch' };
 const $centre: ViewStyle = { alignSelf: 'stretch' };
-const $mark: TextStyle = { textAlign: 'center', textAlignVertical: 'center' };
+const $markBox: ViewStyle = { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
+const $mark: TextStyle = { textAlign: 'center', lineHeight: undefined };

@@ -1,7 +1,7 @@
 import { computed, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Dimensions, ScrollView, Text, View } from 'react-native';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -29,6 +29,20 @@ const WINDOW_MARGIN = 2;
 const WINDOW_BLOCK = 4;
 /** Before the view is laid out its size is unknown: a phone's screenful of cells stands in. */
 const UNMEASURED_CELLS = 12;
+
+/** The main screen's units come from its button zone, which spans the window's width. */
+const BUTTON_WIDTH_DIVISOR = 4.5;
+const CELL_MARGIN = 20;
+
+/**
+ * The side of a cell. While the main screen lies hidden under another screen its button zone
+ * measures nothing; the map screen then sizes its cells from the window as that zone would.
+ */
+export function cellSide(): number {
+  const side = dataProvider.buttonData.mapButtonWidth;
+  if (side > 0) return side;
+  return Math.max(0, Dimensions.get('window').width / BUTTON_WIDTH_DIVISOR - CELL_MARGIN);
+}
 
 const nameOf = (cell: CellRecord | undefined) =>
   cell && typeof cell.name === 'string' ? cell.name : '';
@@ -111,7 +125,7 @@ export const MapButton = observer(function MapButton({ id, parent }: MapButtonPr
   const area = dataProvider.mainData.area;
   const cell = area.areaMap.get(id);
   const listed = area.areaColor.get(id);
-  const side = dataProvider.buttonData.mapButtonWidth;
+  const side = cellSide();
   const look = areaCellLook(id, cell, isPlayer, listed);
   const exits = look.named && Array.isArray(cell?.exits) ? cell.exits : [];
   const box: ViewStyle = {
@@ -160,7 +174,7 @@ function windowOf(start: number, length: number, side: number, count: number): [
 const Grid = observer(function Grid(props: { viewport: Viewport; zone: ZoneFace }) {
   const { viewport, zone } = props;
   const area = dataProvider.mainData.area;
-  const side = dataProvider.buttonData.mapButtonWidth;
+  const side = cellSide();
   const shape = Array.isArray(area.areaMapArray) ? area.areaMapArray : [];
   const rows = area.areaWidth > 0 ? shape.length : 0;
   const cols = rows > 0 && Array.isArray(shape[0]) ? shape[0].length : 0;
@@ -168,7 +182,7 @@ const Grid = observer(function Grid(props: { viewport: Viewport; zone: ZoneFace 
     () =>
       computed(
         () => {
-          const w = dataProvider.buttonData.mapButtonWidth;
+          const w = cellSide();
           const [r0, r1] = windowOf(viewport.top, viewport.height, w, rows);
           const [c0, c1] = windowOf(viewport.left, viewport.width, w, cols);
           return { r0, r1, c0, c1 };
@@ -220,7 +234,7 @@ export const MapZone = observer(
           if (!outer.current || !inner.current) return;
           const [row, col] = rowCol(dataProvider.mainData.room.room_id);
           if (Number.isNaN(row) || Number.isNaN(col)) return;
-          const w = dataProvider.buttonData.mapButtonWidth;
+          const w = cellSide();
           outer.current.scrollTo({ y: Math.max(0, row - LOCATE_LEAD) * w, animated: true });
           inner.current.scrollTo({ x: Math.max(0, col - LOCATE_LEAD) * w, animated: true });
         },
@@ -228,7 +242,7 @@ export const MapZone = observer(
           if (!outer.current || !inner.current) return;
           const [row, col] = rowCol(id);
           if (Number.isNaN(row) || Number.isNaN(col)) return;
-          const w = dataProvider.buttonData.mapButtonWidth;
+          const w = cellSide();
           const { height, width } = kept.current;
           outer.current.scrollTo({ y: Math.max(0, row * w + w / 2 - height / 2), animated: false });
           inner.current.scrollTo({ x: Math.max(0, col * w + w / 2 - width / 2), animated: false });

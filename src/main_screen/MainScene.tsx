@@ -40,6 +40,8 @@ export function handleCommand(command: string): void {
 /** The button zone's layout: its size gives every unit the other zones size themselves by. */
 function onButtonZoneLayout(event: LayoutChangeEvent): void {
   const { width, height } = event.nativeEvent.layout;
+  // hidden under another screen the zone measures nothing; keep the units it had
+  if (width <= 0 || height <= 0) return;
   const units = unitsOf(width, height);
   // never inside the layout pass
   nextFrame(() => runInAction(() => Object.assign(dataProvider.buttonData, units)));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
@@ -39,6 +40,11 @@ const report = (text: string) => act(() => view.props!.onMessage!(text));
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // the busy band of the start-up is taken down, so only the overlays a test shows lie over it
+  runInAction(() => {
+    dataProvider.blockingData.visible = false;
+    dataProvider.tipData.visible = false;
+  });
   view.scripts = [];
   setUtils({ navigator: { navigate }, currentScene: 'connectionmap' });
 });
@@ -86,6 +92,15 @@ describe('connection map screen', () => {
     expect(colourOf('－')).toBe('gray');
     report('{}');
     expect(colourOf('－')).toBe('white');
+  });
+
+  test('an overlay over the screen takes it from screen readers', () => {
+    render(<ConnectionMapScene />);
+    const root = () =>
+      screen.getByTestId('connectionmap-scene', { includeHiddenElements: true }).props;
+    expect(root()['aria-hidden']).toBeUndefined();
+    act(() => dataProvider.showTip({ title: '提示', text: '内容', ok: '' }));
+    expect(root()['aria-hidden']).toBe(true);
   });
 
   test('"返回" goes to the main screen', () => {

@@ -1,12 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
 import { ActionButton } from '../kit/ActionButton';
+import { CoverableView } from '../kit/CoverableView';
 import { connectionMapPage } from './connectionMap/connectionMapPage';
 import { CONNECTION_MAP_SVG } from './connectionMap/connectionMapSvg';
 import { WebFrame } from './web/WebFrame';
 import type { WebFrameHandle } from './web/webFrameTypes';
+import { screenCovered } from './generalsCommon';
 import { ZoomButton } from './ZoomButton';
 
 const PAGE_BACKGROUND = '#1a1a2e';
@@ -39,7 +42,7 @@ export function readLimits(text: string): Limits | null {
 }
 
 /** The whole strategic map, zoomed by the page itself. */
-export function ConnectionMapScene() {
+export const ConnectionMapScene = observer(function ConnectionMapScene() {
   const webview = useRef<WebFrameHandle>(null);
   const [limits, setLimits] = useState<Limits>({ atMin: false, atMax: false });
 
@@ -60,7 +63,7 @@ export function ConnectionMapScene() {
   }, []);
 
   return (
-    <View style={$screen}>
+    <CoverableView style={$screen} covered={screenCovered()} testID="connectionmap-scene">
       <View style={$map}>
         <WebFrame
           ref={webview}
@@ -85,9 +88,9 @@ export function ConnectionMapScene() {
       <View style={$row}>
         <ActionButton text="返回" cmd="cancel" color="orange" handler={handleCommand} />
       </View>
-    </View>
+    </CoverableView>
   );
-}
+});
 
 const $screen: ViewStyle = { flex: 1, backgroundColor: 'black' };
 const $map: ViewStyle = { flex: 18, backgroundColor: PAGE_BACKGROUND };

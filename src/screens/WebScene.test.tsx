@@ -35,6 +35,11 @@ const setUrl = (url: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // the busy band of the start-up is taken down, so only the overlays a test shows lie over it
+  runInAction(() => {
+    dataProvider.blockingData.visible = false;
+    dataProvider.tipData.visible = false;
+  });
   view.sources = [];
   setUtils({ navigator: { navigate }, currentScene: 'web' });
 });
@@ -78,6 +83,14 @@ describe('web page screen', () => {
       false,
       false,
     ]);
+  });
+
+  test('an overlay over the screen takes it from screen readers', () => {
+    render(<WebScene />);
+    const root = () => screen.getByTestId('web-scene', { includeHiddenElements: true }).props;
+    expect(root()['aria-hidden']).toBeUndefined();
+    act(() => dataProvider.showTip({ title: '提示', text: '内容', ok: '' }));
+    expect(root()['aria-hidden']).toBe(true);
   });
 
   test('"返回" leads to the main screen', () => {

@@ -4,6 +4,8 @@ import { View, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
 import { ActionButton } from '../kit/ActionButton';
+import { CoverableView } from '../kit/CoverableView';
+import { screenCovered } from './generalsCommon';
 import { WebFrame } from './web/WebFrame';
 import { addressToLoad, isSafeAddress } from './web/webAddress';
 
@@ -21,7 +23,7 @@ export const WebScene = observer(function WebScene() {
   // One source per address, so a redraw does not load the page again.
   const source = useMemo(() => ({ uri: addressToLoad(url), headers: NO_CACHE }), [url]);
   return (
-    <View style={$screen}>
+    <CoverableView style={$screen} covered={screenCovered()} testID="web-scene">
       <View style={$page}>
         <WebFrame
           source={source}
@@ -34,7 +36,7 @@ export const WebScene = observer(function WebScene() {
       <View style={$row}>
         <ActionButton text="返回" cmd="cancel" color="white" handler={handleCommand} />
       </View>
-    </View>
+    </CoverableView>
   );
 });
 

@@ -10,6 +10,7 @@ import { ConfirmScene } from '../kit/overlays/ConfirmScene';
 import { frame } from '../testing/screen';
 import { Agreement } from './Agreement';
 import { ENTER_DELAY_MS, LoginScene, keyMaterial } from './LoginScene';
+import { douyinService, huaweiGameService, taptapGameService } from './vendorBridge';
 
 jest.mock('../core/connection/SocketUtils', () => {
   const { Socket } = jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule();
@@ -329,5 +330,48 @@ describe('consent at the first showing', () => {
     expect(pref.get('AgreementAccepted')).toBe('1');
     expect(Socket.closeSocket).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('vendor builds', () => {
+  type Flags = { -readonly [K in keyof typeof Platform]?: (typeof Platform)[K] };
+  const flags = Platform as Flags;
+  afterEach(() => {
+    delete flags.isDouyinChannel;
+    delete flags.isHuaweiChannel;
+    delete flags.isTaptapChannel;
+  });
+
+  test('only a Douyin build shows "抖音登录", which starts the Douyin login', () => {
+    const login = jest.spyOn(douyinService, 'doLogin').mockResolvedValue(true);
+    mount();
+    expect(screen.queryByRole('button', { name: '抖音登录' })).toBeNull();
+    screen.unmount();
+    flags.isDouyinChannel = true;
+    mount();
+    fireEvent.press(screen.getByRole('button', { name: '抖音登录' }));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  test('a phone-vendor build starts its bridge, which asks for consent itself', async () => {
+    flags.isHuaweiChannel = true;
+    pref.set('AgreementAccepted', '');
+    const login = jest.spyOn(huaweiGameService, 'doLogin').mockResolvedValue();
+    mount();
+    await act(() => pref.ready());
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(Agreement.visible).toBe(false);
+  });
+
+  test('a TapTap build offers its login once the player has agreed, not before', async () => {
+    flags.isTaptapChannel = true;
+    pref.set('AgreementAccepted', '');
+    const login = jest.spyOn(taptapGameService, 'doLogin').mockResolvedValue();
+    jest.spyOn(Platform, 'exitApp').mockImplementation(() => {});
+    mount();
+    await act(() => pref.ready());
+    expect(login).not.toHaveBeenCalled();
+    await act(async () => Agreement.onAgree());
+    expect(login).toHaveBeenCalledTimes(1);
   });
 });

@@ -70,6 +70,7 @@ describe('a place of the power map', () => {
     [{ name: '鹿坪', exits: ['east', 'northwest'] }, '鹿坪,3_4,东,西北'],
     [{ name: '鹿坪', shoubei: '守5', exits: ['up', 'south'] }, '鹿坪,3_4,守5,,南'],
     [{ name: '鹿坪', exits: [] }, '鹿坪,3_4,'],
+    [{ name: '鹿坪', exits: ['toString', 'east'] }, '鹿坪,3_4,,东'],
   ])('%j is read out as %j', (cell, spoken) => {
     expect(look(cell).spoken).toBe(spoken);
   });

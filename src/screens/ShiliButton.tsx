@@ -36,6 +36,10 @@ const SPOKEN_DIRECTIONS: Readonly<Record<string, string>> = {
   southwest: '西南',
 };
 
+/** A word outside the table is an empty item, also one that names a property of every object. */
+const spokenDirection = (word: string) =>
+  Object.hasOwn(SPOKEN_DIRECTIONS, word) ? SPOKEN_DIRECTIONS[word] : '';
+
 /** Band weights top, middle and bottom, and the weight of the west and east marks. */
 const BANDS = [1, 3, 1] as const;
 const SIDE_MARK_WEIGHT = 1;
@@ -107,7 +111,7 @@ export function shiliLook(
 
   let spoken = (named ? name : '空白') + ',' + id;
   if (garrison !== '') spoken += ',' + garrison;
-  if (exitList) spoken += ',' + exitList.map((word) => SPOKEN_DIRECTIONS[word] ?? '').join(',');
+  if (exitList) spoken += ',' + exitList.map(spokenDirection).join(',');
 
   const fill = named ? (kindColour(KIND_COLOURS, type) ?? TRANSPARENT) : TRANSPARENT;
   return {

@@ -114,6 +114,7 @@ export const AreaStatusBox = observer(function AreaStatusBox() {
         <Text
           style={{ fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 2 }}
           numberOfLines={statusLines(area.areaStatusMode)}
+          testID="area-status-text"
         >
           <ColorText text={area.areaStatus} color={theme.HIY} />
         </Text>
@@ -167,6 +168,7 @@ export const ChatTicker = observer(function ChatTicker() {
       <Text
         style={{ fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 1 }}
         numberOfLines={2 * chat.mainHeight}
+        testID="chat-ticker-text"
       >
         <ColorText text={chat.lastReceived[0]} color={theme.HIY} />
       </Text>

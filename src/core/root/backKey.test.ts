@@ -97,6 +97,18 @@ const RULES: Row[] = [
     { exit: true, confirm: expect.anything() },
   ],
   [
+    'confirmation with the Douyin login slot: exit',
+    'login',
+    withSlot('_douyinHandle'),
+    { exit: true, confirm: expect.anything() },
+  ],
+  [
+    'confirmation with the TapTap login slot: nothing, the ordinary login stays',
+    'login',
+    withSlot('_taptapHandle'),
+    { confirm: expect.anything() },
+  ],
+  [
     'confirmation with the age slot: nothing',
     'login',
     withSlot('_ageHandle'),

@@ -102,7 +102,10 @@ const LOGIN_BGM_DELAY_MS = 300;
 /** Screens on which the running text goes to the login text. */
 const LOGIN_SCENES: readonly string[] = ['login', 'charUUID', 'newChar'];
 
-/** The nine one-shot reply slots, in the order the confirmation consults them. */
+/**
+ * The nine one-shot reply slots, in the order the confirmation consults them. Honor and Xiaomi
+ * get no choice slots of their own: no flow of theirs opens a choice confirmation.
+ */
 export const REPLY_SLOTS = [
   '_hwHandle',
   '_honorHandle',

@@ -1,4 +1,6 @@
-import { withBridge } from './WebFrame.web';
+import { render } from '@testing-library/react-native';
+
+import { WebFrame, withBridge } from './WebFrame.web';
 
 describe('the inline page bridge', () => {
   test('goes after <head>, so the doctype stays first and runs before the page script', () => {
@@ -14,5 +16,34 @@ describe('the inline page bridge', () => {
     const bridged = withBridge('<p>x</p>', 'https://a.example');
     expect(bridged).toContain('e.source!==parent||e.origin!==app');
     expect(bridged.endsWith('<p>x</p>')).toBe(true);
+  });
+});
+
+describe('the page frame', () => {
+  const APP = 'http://127.0.0.1:8080';
+  beforeAll(() => {
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      value: { href: APP + '/', origin: APP },
+    });
+    Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
+  });
+
+  // Measured in Chromium: a frame given a new address and then a new sandbox loads the page
+  // under the old one, so a page of the app's own origin after a foreign one could reach the app.
+  test('a page of another sandbox gets a frame of its own, made with that sandbox', () => {
+    let made = 0;
+    const createNodeMock = () => ({ made: ++made });
+    const page = (uri: string) => (
+      <WebFrame source={{ uri }} title="网页" originWhitelist={['http://*', 'https://*']} />
+    );
+    const view = render(page('https://example.org/a'), { createNodeMock });
+    const sandbox = () => view.UNSAFE_getByType('iframe' as never).props.sandbox as string;
+    expect(sandbox()).toBe('allow-scripts allow-forms allow-same-origin');
+    view.rerender(page('https://example.org/b'));
+    expect(made).toBe(1);
+    view.rerender(page(APP + '/standin/page'));
+    expect(sandbox()).toBe('allow-scripts allow-forms');
+    expect(made).toBe(2);
   });
 });

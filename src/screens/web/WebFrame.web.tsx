@@ -99,6 +99,7 @@ export function WebFrame({ ref, ...props }: WebFrameProps) {
   // is checked here and the sandbox keeps every later one inside the frame.
   const src =
     uri === null ? undefined : allowNavigation && !allowNavigation(uri) ? 'about:blank' : uri;
+  const sandbox = sandboxFor(src ?? 'about:blank');
   const style: CSSProperties = {
     border: 0,
     width: '100%',
@@ -119,10 +120,13 @@ export function WebFrame({ ref, ...props }: WebFrameProps) {
         />
       ) : (
         <iframe
+          // The browser takes a changed sandbox only at a later navigation, after the new
+          // address has begun to load with the old one: a new sandbox gets a new frame.
+          key={sandbox}
           ref={frame}
           title={props.title}
           src={src}
-          sandbox={sandboxFor(src ?? 'about:blank')}
+          sandbox={sandbox}
           referrerPolicy="no-referrer"
           style={style}
         />

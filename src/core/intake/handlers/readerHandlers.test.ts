@@ -66,6 +66,17 @@ describe('news', () => {
     expect(dataProvider.newsData.news.map((n) => n.newsNum)).toEqual([1, 0]);
   });
 
+  test.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    [undefined, false],
+  ])('a head marked new by %j is new: %s', (isNew, expected) => {
+    receive({ t: 'newslist', msg: [{ title: 'a', time: 1, author: 'x', index: 0, isNew }] });
+    expect(dataProvider.newsData.news[0].isNew).toBe(expected);
+  });
+
   test('"singlenews" fills an article in place; an index out of range changes nothing', () => {
     receive({ t: 'newslist', msg: heads });
     navigate.mockClear();

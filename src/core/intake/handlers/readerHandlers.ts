@@ -56,7 +56,8 @@ function newsEntry(head: WireRecord): NewsEntry {
     text: text(head.title) + '  ' + text(head.time) + ' - ' + text(head.author),
     cmd: 'readnews ' + index,
     newsNum: index,
-    isNew: head.isNew === true,
+    // The mark is taken as the service means it: 1 marks a new item as true does.
+    isNew: Boolean(head.isNew),
   };
 }
 

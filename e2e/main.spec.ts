@@ -2,22 +2,24 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, settledShot, test } from './fixtures';
-import type { Standin } from './fixtures';
-import { enterGame, locateZone, roomMessage } from './game';
+import { enterGame, locateZone } from './game';
 
 /** The foes' room: two foes (one fighting), a woodcutter, arrows, an ally and a room action. */
 const FOE_ROOM = '3_1';
 /** A floating text lives one second; on a loaded machine give it some slack to go. */
 const FLOAT_GONE_MS = 2500;
 
-async function showFoeRoom(page: Page, standin: Standin) {
-  standin.send(roomMessage(FOE_ROOM));
+/** Walks from the town to the foes' room by the direction pad: south, then west. */
+async function showFoeRoom(page: Page) {
+  await page.getByRole('button', { name: /南门$/ }).click();
+  await expect(locateZone(page)).toHaveText('洛阳郊外 (3_2)');
+  await page.getByRole('button', { name: /伊阙$/ }).click();
   await expect(locateZone(page)).toHaveText(`洛阳郊外 (${FOE_ROOM})`);
 }
 
-async function longPress(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`no button ${name}`);
+async function longPress(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`nothing drawn for ${testID}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(1200);
@@ -47,7 +49,7 @@ test('entering the game shows the area, the room, the season and the player', as
 
 test('a fighting foe: a tap attacks it, a long press asks about it', async ({ page, standin }) => {
   await enterGame(page, standin);
-  await showFoeRoom(page, standin);
+  await showFoeRoom(page);
   const foe = page.getByRole('button', { name: '黄巾贼,兵士120,士气80', exact: true });
   await expect(foe).toBeVisible();
   await expect(page.getByRole('button', { name: '魏黄巾头目,兵士300,士气45' })).toBeVisible();
@@ -60,9 +62,11 @@ test('a fighting foe: a tap attacks it, a long press asks about it', async ({ pa
   let from = standin.frames.length;
   await foe.click();
   await standin.waitForFrame((f) => f.text === 'na 攻击 on foe-1', 5000, from);
+  // the stand-in answers the attack with the foe's loss
+  await expect(page.getByRole('button', { name: '黄巾贼,兵士108,士气80' })).toBeVisible();
 
   from = standin.frames.length;
-  await longPress(page, '黄巾贼,兵士120,士气80');
+  await longPress(page, 'char-foe-1-touch');
   await standin.waitForFrame((f) => f.text === 'query foe-1', 5000, from);
   expect(standin.frames.slice(from).some((f) => f.text.startsWith('na '))).toBe(false);
 });
@@ -72,7 +76,7 @@ test('a damage text floats below the row of room units and is gone after a secon
   standin,
 }) => {
   await enterGame(page, standin);
-  await showFoeRoom(page, standin);
+  await showFoeRoom(page);
   await expect(page.getByRole('button', { name: '黄巾贼,兵士120,士气80' })).toBeVisible();
   standin.send({
     t: 'updateStatus',

@@ -247,7 +247,8 @@ function roomMessage(cellId) {
 }
 
 /** What "query <uid>" tells about someone or something in the room, if it is there. */
-function describeUnit(cellId, uid) {
+/** Someone or something in a room, by uid, or null. */
+function findUnit(cellId, uid) {
   const here = occupantsOf(cellId);
   const all = [
     ...(here.foes || []),
@@ -255,7 +256,11 @@ function describeUnit(cellId, uid) {
     ...(here.items || []),
     ...(here.allies || []),
   ];
-  const unit = all.find((u) => u.uid === uid);
+  return all.find((u) => u.uid === uid) || null;
+}
+
+function describeUnit(cellId, uid) {
+  const unit = findUnit(cellId, uid);
   if (!unit) return null;
   return `^[{HIC}${unit.name}^[{NOR}\n${unit.desc || '看不出什么特别之处。'}\n`;
 }
@@ -380,6 +385,7 @@ module.exports = {
   neighbour,
   exitsOf,
   roomMessage,
+  findUnit,
   describeUnit,
   areaMessage,
   newAreaMessage,

@@ -8,6 +8,16 @@ checkChannel(process.env.EXPO_PUBLIC_CHANNEL);
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// The transform cache does not tell the inlined EXPO_PUBLIC_* settings apart, so a build for
+// another channel (or host, or salt) would reuse the code of the last one: key the cache on them.
+const inlinedSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') && process.env[name])
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+if (inlinedSettings.length > 0) {
+  config.cacheVersion = [config.cacheVersion ?? '', ...inlinedSettings].join('\n');
+}
+
 // Modules run when first used rather than all at start, so the first screen does not wait for
 // the code of screens and tables it does not show. Side-effect imports keep their order.
 const expoTransformOptions = config.transformer.getTransformOptions;

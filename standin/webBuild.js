@@ -2,7 +2,6 @@
 /* global __dirname */
 // Builds the web bundle into dist/ when it is missing or older than the sources it is made from.
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
@@ -69,17 +68,6 @@ function buildIsFresh(distDir = DIST_DIR, channel = '') {
 }
 
 /**
- * Metro's transform cache does not tell the settings it inlined apart, so a channel build keeps
- * its own cache (Metro puts it under the temporary directory); the plain build keeps the usual.
- */
-function channelEnv(channel) {
-  if (!channel) return { EXPO_PUBLIC_CHANNEL: '' };
-  const tmp = path.join(os.tmpdir(), `tarvok-metro-${channel.toLowerCase()}`);
-  fs.mkdirSync(tmp, { recursive: true });
-  return { EXPO_PUBLIC_CHANNEL: channel, TMPDIR: tmp };
-}
-
-/**
  * Returns the build's exit status (0 when nothing needed doing). `channel` is the build's
  * EXPO_PUBLIC_CHANNEL ("" for the plain channel), by default the caller's.
  */
@@ -100,7 +88,7 @@ function ensureWebBuild({
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, ...EXPO_ENV, ...channelEnv(channel) },
+      env: { ...process.env, ...EXPO_ENV, EXPO_PUBLIC_CHANNEL: channel },
     },
   );
   if (result.status === 0) fs.writeFileSync(path.join(distDir, CHANNEL_MARK), channel);

@@ -125,6 +125,13 @@ describe('power map screen', () => {
     scrolls.mockRestore();
   });
 
+  test('a map without a name still offers its name box by what it opens', () => {
+    receive({ t: 'shilitu', msg: { areaName: ' ', areaWidth: 0, areaHeight: 0, map: {} } });
+    render(<ShilituScene />);
+    press('天下大势图');
+    expect(navigate).toHaveBeenLastCalledWith('connectionmap', undefined, { pop: true });
+  });
+
   test('opening closes the busy band', () => {
     act(() => dataProvider.showBlocking('载入天下大势图 ...'));
     render(<ShilituScene />);

@@ -26,6 +26,8 @@ const LIST_DIM = 'rgba(0, 0, 0, 0.7)';
 const CARD_BACKGROUND = '#1a1a2e';
 const BACKING = 'rgba(0,0,0,0.9)';
 const NOT_LOADED = '天下大势图数据尚未载入。';
+/** What the name box opens, read out while the map has no name to show. */
+const CONNECTION_MAP_NAME = '天下大势图';
 
 // Worked out again only when the power map's cells change.
 const counties = computed(() => countyList(dataProvider.mainData.shilitu.areaMap));
@@ -71,7 +73,7 @@ const FloatingPanel = observer(function FloatingPanel(props: {
       <Pressable
         onPress={() => dataProvider.jumpTo('connectionmap')}
         accessibilityRole="button"
-        accessibilityLabel={chars.join('')}
+        accessibilityLabel={chars.join('') || CONNECTION_MAP_NAME}
         testID="shilitu-name"
         style={[$nameBox, { borderColor: theme.BorderColor }]}
       >

@@ -135,7 +135,8 @@ export class GameServiceBridge<
     return this.loggedIn;
   }
 
-  private module(): M {
+  /** The module, or a failure with the vendor's own missing-module text. */
+  protected module(): M {
     if (!this.native) throw new BridgeFailure(this.vendor.missingText);
     return this.native;
   }
@@ -164,9 +165,8 @@ export class GameServiceBridge<
     return parseAnswer(answer, PARSE_FAILURE_TEXT);
   }
 
-  async checkUpdate(): Promise<unknown> {
-    return callNative(this.module(), 'checkUpdate' as keyof M & string, []);
-  }
+  /** Huawei asks for an update beside its first login; the others have no such check. */
+  protected startUpdateCheck(): void {}
 
   async doLogin(): Promise<void> {
     if (this.loginInProgress) return;
@@ -231,7 +231,7 @@ export class GameServiceBridge<
     }
     if (v.checksUpdate && !this.updateChecked) {
       this.updateChecked = true;
-      this.checkUpdate().catch(() => {});
+      this.startUpdateCheck();
     }
     const held = this._initResult;
     const result =

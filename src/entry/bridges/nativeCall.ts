@@ -40,9 +40,9 @@ type NativeCallback = (error?: unknown, answer?: unknown) => void;
  * Calls a native operation whose last argument is the callback (error, answer). A missing
  * operation, a throw and a non-empty error all fail the call; the answer is handed on unread.
  */
-export function callNative(
-  module: object,
-  operation: string,
+export function callNative<M extends object>(
+  module: M,
+  operation: keyof M & string,
   args: readonly unknown[],
   limit?: Limit,
 ): Promise<unknown> {

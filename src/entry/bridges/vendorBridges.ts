@@ -6,6 +6,7 @@ import type {
   VendorDifferences,
   VendorGameServiceModule,
 } from './GameServiceBridge';
+import { callNative } from './nativeCall';
 import { lookUpNativeModule } from './nativeModules';
 
 const MEMBER_CHAIN = [
@@ -118,6 +119,15 @@ export const OPPO: VendorDifferences = {
 export class HuaweiGameServiceBridge extends GameServiceBridge<HuaweiGameServiceModule> {
   constructor(native: unknown = lookUpNativeModule(HUAWEI.moduleName)) {
     super(HUAWEI, native);
+  }
+
+  /** The native answer, unchanged; nothing reads it. */
+  async checkUpdate(): Promise<unknown> {
+    return callNative(this.module(), 'checkUpdate', []);
+  }
+
+  protected override startUpdateCheck(): void {
+    this.checkUpdate().catch(() => {});
   }
 }
 export class HonorGameServiceBridge extends GameServiceBridge<VendorGameServiceModule> {

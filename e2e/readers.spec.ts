@@ -189,3 +189,30 @@ test('web: an http address shows its page; another scheme shows the blank page',
   await page.getByRole('button', { name: '返回' }).click();
   await expect(locateZone(page)).toBeVisible();
 });
+
+test('web: a page of the client’s own origin after a foreign one cannot reach into the client', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  // The same stand-in under another host name is another origin, as a page elsewhere would be.
+  const foreign = standin.url.replace('127.0.0.1', 'localhost') + '/standin/page';
+  answer(standin, 'web ' + foreign);
+  const frame = page.frameLocator('iframe[title="网页"]');
+  await expect(frame.getByRole('heading', { name: 'Quorvant公告' })).toBeVisible();
+
+  const own = standin.url + '/standin/page';
+  answer(standin, 'web ' + own);
+  await expect(page.locator('iframe[title="网页"]')).toHaveAttribute('src', own);
+  await expect(frame.getByRole('heading', { name: 'Quorvant公告' })).toBeVisible();
+  const loaded = () => page.frames().find((f) => f.url() === own);
+  await expect.poll(() => loaded() !== undefined).toBe(true);
+  const reach = await loaded()!.evaluate(() => {
+    try {
+      return 'reached ' + window.parent.document.title;
+    } catch {
+      return 'kept out';
+    }
+  });
+  expect(reach).toBe('kept out');
+});

@@ -213,15 +213,24 @@ describe('the sequence', () => {
     expect(env.store.fetchServers).toHaveBeenCalledTimes(1);
   });
 
-  it('in a vendor-login build makes no account code and leaves the first connection to the vendor', async () => {
-    const env = load();
-    env.platform.isPelcorChannel = undefined;
-    env.platform.isHuaweiChannel = true;
-    answer(jsonReply(REPLY));
-    env.startup.startUp();
-    await jest.advanceTimersByTimeAsync(env.startup.CONNECT_DELAY_MS);
-    expect(env.prefs.get('UUID')).toBeUndefined();
-    expect(env.store.fetchServers).not.toHaveBeenCalled();
-    expect(env.connect).not.toHaveBeenCalled();
-  });
+  it.each([
+    'isHuaweiChannel',
+    'isHonorChannel',
+    'isXiaomiChannel',
+    'isVivoChannel',
+    'isOppoChannel',
+  ])(
+    'in a vendor-login build (%s) makes no account code and leaves the first connection to the vendor',
+    async (flag) => {
+      const env = load();
+      env.platform.isPelcorChannel = undefined;
+      env.platform[flag] = true;
+      answer(jsonReply(REPLY));
+      env.startup.startUp();
+      await jest.advanceTimersByTimeAsync(env.startup.CONNECT_DELAY_MS);
+      expect(env.prefs.get('UUID')).toBeUndefined();
+      expect(env.store.fetchServers).not.toHaveBeenCalled();
+      expect(env.connect).not.toHaveBeenCalled();
+    },
+  );
 });

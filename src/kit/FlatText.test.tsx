@@ -219,3 +219,49 @@ describe('following new lines', () => {
     expect(scroll).toHaveBeenLastCalledWith({ offset: 1200, animated: false });
   });
 });
+
+describe('redrawing cheaply', () => {
+  const chatList = () =>
+    observable({
+      message: [
+        { msg: '〖闲聊〗张飞:你好', key: 'c1' },
+        { msg: '^[{HIY}^[{NOR}', key: 'c2' },
+      ],
+    });
+  const listProps = () => screen.UNSAFE_getByType(FlatList).props;
+
+  it('a new line leaves the rows, the row drawing and the keys of the others as they were', () => {
+    const provider = chatList();
+    render(<FlatText provider={provider} message="message" channel parsePlayer />);
+    const before = listProps();
+    const first = before.renderItem({ item: before.data[0], index: 0 });
+    act(() => runInAction(() => provider.message.push({ msg: '〖闲聊〗关羽:来了', key: 'c3' })));
+    const after = listProps();
+    expect(after.data.map((row: { key: string }) => row.key)).toEqual(['c1', 'c2', 'c3']);
+    expect(after.data[0]).toBe(before.data[0]);
+    expect(after.renderItem).toBe(before.renderItem);
+    expect(after.keyExtractor).toBe(before.keyExtractor);
+    expect(after.renderItem({ item: after.data[0], index: 0 })).toBe(first);
+    expect(screen.getByText('〖闲聊〗关羽:来了')).toBeTruthy();
+  });
+
+  it('a line whose text changed under the same key is drawn again', () => {
+    const provider = observable({ info: 'a\nb' });
+    render(<FlatText provider={provider} message="info" />);
+    act(() => runInAction(() => (provider.info = 'a\nc')));
+    expect(screen.getByText('c')).toBeTruthy();
+    expect(screen.queryByText('b')).toBeNull();
+  });
+
+  it('chat rows are laid out from an estimate, spacers at their height; other texts are measured', () => {
+    render(<FlatText provider={chatList()} message="message" channel />);
+    const { getItemLayout, data } = listProps();
+    const text = getItemLayout(data, 0);
+    expect(text).toEqual({ index: 0, offset: 0, length: expect.any(Number) });
+    expect(text.length).toBeGreaterThan(pref.FontSize);
+    expect(getItemLayout(data, 1)).toEqual({ index: 1, offset: text.length, length: 10 });
+    screen.unmount();
+    render(<FlatText provider={observable({ info: 'a long wrapping text' })} message="info" />);
+    expect(listProps().getItemLayout).toBeUndefined();
+  });
+});

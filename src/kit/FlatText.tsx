@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo, TextStyle, ViewStyle } from 'react-native';
 
@@ -42,6 +42,13 @@ export const FOLLOW_DELAY_MS = 50;
 /** After a scroll to the end, content that grows within this time (rows measured late) is followed. */
 export const SETTLE_MS = 600;
 const SPACER_HEIGHT = 10;
+const LINE_MARGIN = 2;
+/**
+ * A chat row's estimated height over the font size: one line, kept below any row's real height, so
+ * rows that arrive at the end count as due at once and are drawn in the same pass, never leaving a
+ * gap at the end of the list.
+ */
+const ROW_LINE_RATIO = 1;
 const LONG_PRESS_MS = 1000;
 const SPEAKER_MIN_GAP = 2;
 const SPEAKER_MAX_GAP = 15;
@@ -96,7 +103,7 @@ function pickSpeaker(name: string): void {
 }
 
 const $spacer: ViewStyle = { height: SPACER_HEIGHT };
-const $line: TextStyle = { marginVertical: 2, overflow: 'hidden' };
+const $line: TextStyle = { marginVertical: LINE_MARGIN, overflow: 'hidden' };
 
 type LineProps = { text: string; parsePlayer: boolean; testID: string };
 
@@ -139,6 +146,53 @@ const FlatTextLine = observer(function FlatTextLine({ text, parsePlayer, testID 
   );
 });
 
+/** A line as the list holds it; a chat row also knows, from when it is new, if it is a spacer. */
+type Row = Line & { blank?: boolean };
+
+const keyOf = (row: Row) => row.key;
+
+/** The row of each chat record, for as long as the record lives and its text stays. */
+const chatRows = new WeakMap<object, Row>();
+
+const newRow = (line: Line): Row => ({ ...line, blank: ansiParser.clear(line.text) === '' });
+
+/**
+ * The field's rows. A chat record keeps its row object from one redraw to the next, so a batch of
+ * new chat lines draws only its own rows.
+ */
+function rowsOf(value: unknown, login: boolean, channel: boolean): Row[] {
+  const lines = linesOf(value, login, channel);
+  if (!channel || !Array.isArray(value)) return lines;
+  return lines.map((line, i) => {
+    const entry: unknown = value[i];
+    if (!entry || typeof entry !== 'object') return newRow(line);
+    const kept = chatRows.get(entry);
+    if (kept && kept.key === line.key && kept.text === line.text) return kept;
+    const row = newRow(line);
+    chatRows.set(entry, row);
+    return row;
+  });
+}
+
+/**
+ * Offsets of chat rows from an estimate: one line of text each, spacers at their own height. The
+ * store caps the chat lists at 100 lines, so the drawing window always spans the whole list and
+ * the estimate only steers which rows are drawn first; rows are then neither measured one by one
+ * nor is the following thrown off, which reads the measured content height.
+ */
+function estimatedLayout(rows: readonly Row[], fontSize: number) {
+  const textHeight = Math.ceil(fontSize * ROW_LINE_RATIO) + 2 * LINE_MARGIN;
+  const offsets: number[] = [0];
+  for (const row of rows) {
+    offsets.push(offsets[offsets.length - 1] + (row.blank ? SPACER_HEIGHT : textHeight));
+  }
+  return (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+    index,
+    offset: offsets[index] ?? 0,
+    length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+  });
+}
+
 /**
  * A long tagged text as a scrolling list of lines, drawing only those near the visible part.
  *
@@ -154,7 +208,7 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
   const [source] = useState(() => ({ provider: props.provider, message: props.message }));
   const [initial] = useState(() => firstLines(pref.get('RefreshLines')));
 
-  const list = useRef<FlatList<Line>>(null);
+  const list = useRef<FlatList<Row>>(null);
   const mounted = useRef(false);
   const pending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -163,7 +217,12 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
   const settleUntil = useRef(0);
 
   const value = (source.provider as Record<string, unknown>)[source.message];
-  const lines = linesOf(Array.isArray(value) ? value.slice() : value, login, channel);
+  const rows = rowsOf(Array.isArray(value) ? value.slice() : value, login, channel);
+  const fontSize = pref.FontSize;
+  const itemLayout = useMemo(
+    () => (channel ? estimatedLayout(rows, fontSize) : undefined),
+    [channel, rows, fontSize],
+  );
 
   const toEnd = useCallback((animated: boolean) => {
     const offset = Math.max(0, contentHeight.current - viewHeight.current);
@@ -226,21 +285,33 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
     viewHeight.current = e.nativeEvent.layout.height;
   };
 
-  const renderItem = ({ item }: ListRenderItemInfo<Line>) => (
-    <FlatTextLine
-      text={item.text}
-      parsePlayer={parsePlayer}
-      testID={`${testID}-line-${item.key}`}
-    />
-  );
+  // One element per row, made when the row is new: a redraw leaves the other rows alone.
+  const renderItem = useMemo(() => {
+    const drawn = new WeakMap<Row, ReactElement>();
+    return ({ item }: ListRenderItemInfo<Row>) => {
+      let element = drawn.get(item);
+      if (!element) {
+        element = (
+          <FlatTextLine
+            text={item.text}
+            parsePlayer={parsePlayer}
+            testID={`${testID}-line-${item.key}`}
+          />
+        );
+        drawn.set(item, element);
+      }
+      return element;
+    };
+  }, [parsePlayer, testID]);
 
   return (
     <FlatList
       ref={list}
       testID={testID}
-      data={lines}
-      keyExtractor={(item) => item.key}
+      data={rows}
+      keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={itemLayout}
       initialNumToRender={initial}
       maxToRenderPerBatch={initial}
       showsVerticalScrollIndicator

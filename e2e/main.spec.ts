@@ -153,3 +153,23 @@ test('the back key in the game asks to quit the character or close the client', 
   await expect(page.getByText('请确认要关闭客户端或退出角色。')).toBeHidden();
   await expect(locateZone(page)).toBeVisible();
 });
+
+test('the locate zone: a tap opens and closes the inline map, a long press the full map', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  const map = page.getByTestId('inline-map');
+  const height = async () => (await map.boundingBox())?.height ?? 0;
+  expect(await height()).toBeLessThan(1);
+  await locateZone(page).click();
+  await expect.poll(height).toBeGreaterThan(50);
+  await expectAccessible(page, 'the main screen with the inline map');
+  await locateZone(page).click();
+  await expect.poll(height).toBeLessThan(1);
+
+  await longPress(page, 'locate-zone');
+  await expect(page.getByTestId('map-scene')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(locateZone(page)).toBeVisible();
+});

@@ -157,6 +157,8 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
         removeClippedSubviews
         showsVerticalScrollIndicator
         overScrollMode="always"
+        // read back by scrolling, so the keyboard must reach it
+        tabIndex={0}
         onLayout={onLayout}
         onScroll={(e) => {
           scrolledTo.current = e.nativeEvent.contentOffset.y;

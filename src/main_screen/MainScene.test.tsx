@@ -114,6 +114,15 @@ describe('the size units', () => {
     });
   });
 
+  test('a zone laid out at no size (hidden under another screen) keeps the units it had', () => {
+    render(<MainScene />);
+    layout('button-zone', 360, 270);
+    frame();
+    layout('button-zone', 0, 0);
+    frame();
+    expect(dataProvider.buttonData.charButtonHeight).toBe(60);
+  });
+
   test.each([
     [1, 80],
     [5, 220],

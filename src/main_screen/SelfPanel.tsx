@@ -268,7 +268,7 @@ export const PinjiExpBar = observer(function PinjiExpBar() {
   return <ProgressBar done={done} left={left} color="cyan" height={2} testID="pinji-bar" />;
 });
 
-const $row: ViewStyle = { flex: 1, flexDirection: 'row' };
+const $row: ViewStyle = { flex: 1, flexDirection: 'row', alignSelf: 'stretch' };
 const $share: ViewStyle = { flex: 1 };
 const $zone: ViewStyle = { flex: WEIGHTS.self, borderWidth: 1 };
 const $cell: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { createRef } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
 import { pref } from '../core/prefs/Pref';
@@ -242,6 +242,13 @@ describe('redrawing cheaply', () => {
     expect(after.renderItem).toBe(before.renderItem);
     expect(after.keyExtractor).toBe(before.keyExtractor);
     expect(after.renderItem({ item: after.data[0], index: 0 })).toBe(first);
+    // the list hands each row a new focus callback at every redraw; the row frame ignores it
+    const { compare } = after.CellRendererComponent;
+    const cell = { style: undefined, children: [first, undefined], onFocusCapture: () => {} };
+    expect(compare(cell, { ...cell, children: [first, undefined], onFocusCapture: () => {} })).toBe(
+      true,
+    );
+    expect(compare(cell, { ...cell, children: [<View key="x" />, undefined] })).toBe(false);
     expect(screen.getByText('〖闲聊〗关羽:来了')).toBeTruthy();
   });
 

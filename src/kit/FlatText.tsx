@@ -1,9 +1,23 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { ReactElement, Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItemInfo, TextStyle, ViewStyle } from 'react-native';
+import type {
+  CellRendererProps,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
 import { pref } from '../core/prefs/Pref';
@@ -193,6 +207,32 @@ function estimatedLayout(rows: readonly Row[], fontSize: number) {
   });
 }
 
+const sameChildren = (a: ReactNode, b: ReactNode): boolean =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((child, i) => child === b[i]));
+
+/**
+ * The frame of one row. The list gives every row a new focus callback at each redraw, though it
+ * only ever names that row's key; comparing without it lets the rows of a redraw that did not
+ * change them stay as they are.
+ */
+const FlatTextCell = memo(
+  function FlatTextCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<Row>) {
+    // passed on as the list's own cell frame does: it keeps a focused row drawn
+    const focus = { onFocusCapture };
+    return (
+      <View style={style} onLayout={onLayout} {...focus}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.style === b.style && a.onLayout === b.onLayout && sameChildren(a.children, b.children),
+);
+
 /**
  * A long tagged text as a scrolling list of lines, drawing only those near the visible part.
  *
@@ -312,6 +352,7 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={itemLayout}
+      CellRendererComponent={FlatTextCell}
       initialNumToRender={initial}
       maxToRenderPerBatch={initial}
       showsVerticalScrollIndicator

@@ -78,6 +78,8 @@ describe('the troop panel', () => {
   test('500 of 1000 soldiers: 5 red cells; morale "85": 9 blue cells', () => {
     render(<SelfZone />);
     expect(screen.getByRole('button', { name: '士兵500,士气85' })).toBeTruthy();
+    expect(screen.getByText('士兵   ')).toHaveStyle({ color: 'orange' });
+    expect(screen.getByText('士气   ')).toHaveStyle({ color: 'cyan' });
     expect(colourRuns('▇▇▇▇▇')).toContain('red');
     expect(colourRuns('▇▇▇▇▇▇▇▇▇')).toContain('blue');
   });

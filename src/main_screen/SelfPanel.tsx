@@ -11,6 +11,7 @@ import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 import { cellsText, countBar, readNumber, shiqiBar } from './bars';
+import { isRecord } from './fields';
 import { LabelledTouch } from './LabelledTouch';
 import { companionsShow, showBar, WEIGHTS } from './mainLayout';
 import { WujiangButton } from './WujiangButton';
@@ -20,6 +21,9 @@ const TROOP_CELL_SIZE = 8;
 /** From this many companions on, their buttons are the short ones. */
 const SHORT_COMPANIONS = 4;
 const GENERAL_BORDER = 0.5;
+/** The bars' heads, padded so both bars start in one column. */
+const SOLDIERS_HEAD = '士兵   ';
+const MORALE_HEAD = '士气   ';
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -35,11 +39,16 @@ export const SuitongRow = observer(function SuitongRow() {
   const short = list.length >= SHORT_COMPANIONS;
   return (
     <View style={[$row, { flex: WEIGHTS.companions }]} testID="suitong-row">
-      {list.map((record, i) => (
-        <View key={text(record.uid) || 'suitong-' + i} style={$share}>
-          <WujiangButton store={record} short={short} />
-        </View>
-      ))}
+      {list.map((record, i) =>
+        // an entry that is no record keeps its share as an empty place
+        isRecord(record) ? (
+          <View key={text(record.uid) || 'suitong-' + i} style={$share}>
+            <WujiangButton store={record} short={short} />
+          </View>
+        ) : (
+          <View key={'suitong-' + i} style={$share} />
+        ),
+      )}
     </View>
   );
 });
@@ -77,7 +86,7 @@ const InfoBar = observer(function InfoBar({ onLayout }: SelfZoneProps) {
       underlay={theme.ButtonUnderlay}
       onLayout={onLayout}
       onPress={() => Socket.send('query self')}
-      label={infoLabel(self.guanzhi, self.name, cells)}
+      label={infoLabel(text(self.guanzhi), text(self.name), cells)}
     >
       <View style={$row}>
         <View style={[$cell, $first, { borderRightColor: theme.BorderColor }]}>
@@ -178,14 +187,14 @@ const TroopCell = observer(function TroopCell() {
       {useBar ? (
         <View>
           <Text style={line} numberOfLines={1}>
-            <Text style={{ color: 'orange' }}>士兵 </Text>
+            <Text style={{ color: 'orange' }}>{SOLDIERS_HEAD}</Text>
             <Text style={$cellFont}>
               <Text style={$red}>{cellsText(bars.count, 'filled', TROOP_CELL)}</Text>
               <Text style={$white}>{cellsText(bars.count, 'empty', TROOP_CELL) + '  '}</Text>
             </Text>
           </Text>
           <Text style={line} numberOfLines={1}>
-            <Text style={{ color: 'cyan' }}>士气 </Text>
+            <Text style={{ color: 'cyan' }}>{MORALE_HEAD}</Text>
             <Text style={$cellFont}>
               <Text style={$blue}>{cellsText(bars.shiqi, 'filled', TROOP_CELL)}</Text>
               <Text style={$white}>{cellsText(bars.shiqi, 'empty', TROOP_CELL) + '  '}</Text>

@@ -99,12 +99,17 @@ describe('the look', () => {
   test.each([
     [2, 'yellow'],
     [1, pref.Theme.GRN],
-  ])('interactive %s marks an "i" in %s', (interactive, color) => {
+    // a number sent as text reads as that number
+    ['2', 'yellow'],
+    ['0', null],
+    [0, null],
+  ])('interactive %p marks an "i" in %s', (interactive, color) => {
     store(() => {
       dataProvider.mainData.room.safe = true;
     });
-    render(<CharButton store={{ uid: 'n', name: '樵夫', interactive }} />);
-    expect(screen.getByText('i')).toHaveStyle({ color });
+    render(<CharButton store={unit({ uid: 'n', name: '樵夫', interactive })} />);
+    if (color === null) expect(screen.queryByText('i')).toBeNull();
+    else expect(screen.getByText('i')).toHaveStyle({ color });
   });
 });
 
@@ -120,6 +125,15 @@ describe('taps and long presses', () => {
     expect(frameOf('f1').borderColor).toBe('orange');
     fireEvent.press(button);
     expect(sent()).toEqual(['na 攻击 on f1', 'query f1']);
+  });
+
+  test('a uid sent as a number is still the preferred target the service named as text', () => {
+    store(() => {
+      dataProvider.mainData.perferTarget = '7';
+    });
+    render(<CharButton store={unit({ ...foe, uid: 7 })} />);
+    fireEvent.press(screen.getByRole('button', { name: '优先目标,魏黄巾贼,兵士500,士气45' }));
+    expect(sent()).toEqual(['query 7']);
   });
 
   test.each([

@@ -51,11 +51,15 @@ export function fights(record: UnitRecord): boolean {
 /** What a tap sends: an attack on a fighting foe not yet the preferred target, else a query. */
 export function tapCommand(record: UnitRecord, preferred: string): string {
   const status = text(record.status);
-  if (record.isFoe && status.includes('战') && record.uid !== preferred) {
+  if (record.isFoe && status.includes('战') && !isPreferred(record, preferred)) {
     return 'na 攻击 on ' + record.uid;
   }
   return queryCommand(record);
 }
+
+/** The service may send a uid as a number and the preferred target as text: compare the texts. */
+export const isPreferred = (record: UnitRecord, preferred: unknown) =>
+  text(record.uid) !== '' && text(record.uid) === text(preferred);
 
 /** A long press never attacks. */
 export function queryCommand(record: UnitRecord): string {
@@ -89,7 +93,7 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
   const theme = pref.Theme;
   const size = pref.FontSize;
   const combat = !safe && fights(store);
-  const preferred = store.uid === preferredUid;
+  const preferred = isPreferred(store, preferredUid);
   const bars = useMemo(
     () => ({ count: countBar(store.shibing, store.maxShibing), shiqi: shiqiBar(store.shiqi) }),
     [store.shibing, store.maxShibing, store.shiqi],
@@ -184,8 +188,14 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
 /** The "i" of a character the player can talk to or has a task with. */
 const InteractiveMark = observer(function InteractiveMark(props: { interactive: unknown }) {
   const { interactive } = props;
-  if (interactive === undefined || interactive === null || interactive === 0) return null;
-  const color = interactive === 2 ? 'yellow' : pref.Theme.GRN;
+  if (interactive === undefined || interactive === null) return null;
+  // a number may come as text: "0" is no mark, "2" the yellow one
+  const kind =
+    typeof interactive === 'string' && interactive.trim() !== ''
+      ? Number(interactive)
+      : interactive;
+  if (kind === 0 || kind === '') return null;
+  const color = kind === 2 ? 'yellow' : pref.Theme.GRN;
   return <Text style={[$mark, { color }]}>i</Text>;
 });
 

@@ -11,6 +11,7 @@ import { BGMSwitch } from '../kit/BGMSwitch';
 import { ColorText } from '../kit/ColorText';
 import { nextFrame } from '../kit/press';
 import { createRoundButton } from '../kit/RoundButton';
+import { asList, asText } from './fields';
 import { LabelledTouch } from './LabelledTouch';
 import { mainScreen } from './mainScreen';
 
@@ -52,12 +53,12 @@ export const AreaColumn = observer(function AreaColumn() {
         underlay={theme.ButtonUnderlay}
         onLayout={onHintLayout}
         onPress={() => Socket.send('hint')}
-        label={area.areaName + ',章节提示'}
+        label={asText(area.areaName) + ',章节提示'}
       >
         <View style={[$hintBox, { borderColor: theme.BorderColor }]}>
-          {area.areaNameVertical.map((char, i) => (
+          {asList(area.areaNameVertical).map((char, i) => (
             <Text key={i} style={glyph}>
-              {char}
+              {asText(char)}
             </Text>
           ))}
         </View>

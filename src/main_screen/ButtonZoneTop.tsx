@@ -9,6 +9,7 @@ import { createNormalButton } from '../kit/ActionButton';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import type { ButtonHandler } from '../kit/press';
+import { asText } from './fields';
 import { LabelledTouch } from './LabelledTouch';
 import { mainScreen } from './mainScreen';
 
@@ -16,7 +17,7 @@ import { mainScreen } from './mainScreen';
 export const LocateZone = observer(function LocateZone() {
   const area = dataProvider.mainData.area;
   const room = dataProvider.mainData.room;
-  const label = area.areaName + ' (' + room.room_id + ')';
+  const label = asText(area.areaName) + ' (' + asText(room.room_id) + ')';
   const theme = pref.Theme;
   return (
     <Pressable
@@ -62,16 +63,16 @@ export const SeasonZone = observer(function SeasonZone() {
   const theme = pref.Theme;
   const columns: readonly (readonly [SeasonLine, SeasonLine])[] = [
     [
-      { text: env.season, font: 2, offset: -3 },
-      { text: env.time, font: 1, offset: -1 },
+      { text: asText(env.season), font: 2, offset: -3 },
+      { text: asText(env.time), font: 1, offset: -1 },
     ],
     [
-      { text: env.weather, font: 1, offset: -1 },
-      { text: env.windDirection + '风', font: 1, offset: -1 },
+      { text: asText(env.weather), font: 1, offset: -1 },
+      { text: asText(env.windDirection) + '风', font: 1, offset: -1 },
     ],
     [
-      { text: '方位 ' + env.fangWei, font: 2, offset: -2 },
-      { text: ctype, font: 1, offset: -1 },
+      { text: '方位 ' + asText(env.fangWei), font: 2, offset: -2 },
+      { text: asText(ctype), font: 1, offset: -1 },
     ],
   ];
   const label = columns

@@ -6,6 +6,7 @@ import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import type { UnitRecord } from '../core/store/storeTypes';
 import { CharButton } from './CharButton';
+import { isRecord } from './fields';
 
 /** Buttons drawn first, by the "RefreshLines" preference: one on the slowest setting. */
 export function firstChars(setting: string | undefined): number {
@@ -17,7 +18,9 @@ const BADGE_ROOM = 5;
 const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM };
 
 const keyOf = (record: UnitRecord, index: number) =>
-  typeof record.uid === 'string' && record.uid !== '' ? record.uid : 'char-' + index;
+  (typeof record.uid === 'string' && record.uid !== '') || typeof record.uid === 'number'
+    ? String(record.uid)
+    : 'char-' + index;
 
 /**
  * The room's occupants as a sideways row. Every button is one width unit long, so the list
@@ -35,7 +38,8 @@ export const CharList = observer(function CharList(props: {
     <FlatList
       testID={props.testID}
       horizontal
-      data={npcs.slice()}
+      // an entry that is no record (null, a bare text) has no one to draw
+      data={npcs.filter(isRecord) as UnitRecord[]}
       keyExtractor={keyOf}
       renderItem={({ item }: ListRenderItemInfo<UnitRecord>) => <CharButton store={item} />}
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}

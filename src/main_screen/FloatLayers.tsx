@@ -9,7 +9,12 @@ import {
   createLongUpAnimateText,
   createUpAnimateText,
 } from '../kit/AnimatedText';
+import type { AnimateRecord } from '../kit/AnimatedText';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
+
+/** Only records float; a stray entry of another shape is passed over. */
+const floats = (list: readonly unknown[]): AnimateRecord[] =>
+  list.filter((entry): entry is AnimateRecord => typeof entry === 'object' && entry !== null);
 
 /** Floating texts of the foes and allies are drawn only while battle animation is on ("0"). */
 const battleTextsOn = () => pref.get('BattleAnimation') === '0';
@@ -19,7 +24,7 @@ export const EnemyFloatLayer = observer(function EnemyFloatLayer() {
   const list = dataProvider.mainData.enemiesAnimation;
   return (
     <View style={$line} testID="enemy-floats" {...a11yHidden(true)}>
-      {battleTextsOn() && list.map(createDownAnimateText)}
+      {battleTextsOn() && floats(list).map(createDownAnimateText)}
     </View>
   );
 });
@@ -29,7 +34,7 @@ export const AllyFloatLayer = observer(function AllyFloatLayer() {
   const list = dataProvider.mainData.alliesAnimation;
   return (
     <View style={$line} testID="ally-floats" {...a11yHidden(true)}>
-      {battleTextsOn() && list.map(createUpAnimateText)}
+      {battleTextsOn() && floats(list).map(createUpAnimateText)}
     </View>
   );
 });
@@ -39,7 +44,7 @@ export const SelfFloatLayer = observer(function SelfFloatLayer() {
   const list = dataProvider.mainData.selfAnimation;
   return (
     <View style={$line} testID="self-floats" {...a11yHidden(true)}>
-      {list.map(createLongUpAnimateText)}
+      {floats(list).map(createLongUpAnimateText)}
     </View>
   );
 });

@@ -250,3 +250,49 @@ describe('covering', () => {
     expect(screen.getByTestId('main-scene').props['aria-hidden']).toBeUndefined();
   });
 });
+
+describe('odd store contents', () => {
+  // records reach the store as the service sent them: figures as text, fields of any kind
+  const odd = (value: unknown) => value as never;
+  const hostile = '<b>x</b>^[{XXX}^[{\u202e';
+  const long = '长'.repeat(2000);
+
+  test.each([true, false])(
+    'draw without throwing or showing stray values (safe room %s)',
+    (safe) => {
+      store(() => {
+        const d = dataProvider;
+        Object.assign(d.buttonData, { charButtonHeight: 40, charButtonWidth: 80 });
+        d.mainData.room.safe = safe;
+        d.mainData.room.room_inv = odd([
+          null,
+          { uid: 5, name: 12345, type: '1', isFoe: 1, status: 7, shibing: '500', shiqi: 'abc' },
+          { uid: 'u2', name: long, title: hostile, type: 3, isPlayer: true, status: { a: 1 } },
+        ]);
+        d.mainData.room.room_allies = odd([{ uid: 'a', name: hostile, isAlly: true, type: 1 }]);
+        d.mainData.room.room_id = odd(undefined);
+        d.mainData.area.areaName = odd(undefined);
+        d.mainData.area.areaNameVertical = odd('abc');
+        d.mainData.area.areaStatus = odd(123);
+        Object.assign(d.mainData.environment, {
+          season: 1,
+          time: null,
+          windDirection: 3,
+          fangWei: {},
+        });
+        Object.assign(d.mainData.self, { name: 3, guanzhi: undefined, shiqi: '', exp: '5' });
+        d.companyData.self = odd({ uid: 1, name: hostile, hp: '80abc', energy: {} });
+        d.companyData.suitong = odd([null, { uid: 'z', name: long }]);
+        d.companyData.specialCD = odd(undefined);
+        d.companyData.status = odd(9);
+        d.channelData.lastReceived = odd([undefined]);
+        d.messageData.failText = odd(null);
+        d.mainData.enemiesAnimation = odd([null]);
+      });
+      const { toJSON } = render(<MainScene />);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(JSON.stringify(toJSON())).not.toMatch(/undefined|\[object|NaN/);
+      expect(screen.getByRole('button', { name: ' ()' })).toBeTruthy();
+    },
+  );
+});

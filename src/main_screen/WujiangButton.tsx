@@ -48,8 +48,8 @@ export const WujiangButton = observer(function WujiangButton(props: WujiangButto
   const name = text(store.name);
   const hp = useMemo(() => generalBar(store.hp, short, true), [store.hp, short]);
   const energy = useMemo(() => generalBar(store.energy, short, false), [store.energy, short]);
-  const specialCD = isMain ? dataProvider.companyData.specialCD : '';
-  const status = isMain ? dataProvider.companyData.status : '';
+  const specialCD = isMain ? text(dataProvider.companyData.specialCD) : '';
+  const status = isMain ? text(dataProvider.companyData.status) : '';
   const theme = pref.Theme;
   const size = pref.FontSize;
   if (name === '') return null;

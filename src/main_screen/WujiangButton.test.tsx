@@ -97,11 +97,23 @@ test("a tap asks about the player's own unit as self, any other by its uid", () 
     <>
       <WujiangButton store={{ uid: 'p1', name: '赵云', hp: 1, energy: 1 }} border={0.1} />
       <WujiangButton store={{ uid: 'g2', name: '徐庶', hp: 1, energy: 1 }} />
+      <WujiangButton store={{ name: '无名', hp: 1, energy: 1 }} />
     </>,
   );
   fireEvent.press(screen.getByRole('button', { name: '赵云,生命1,活力1' }));
   fireEvent.press(screen.getByRole('button', { name: '徐庶,生命1,活力1' }));
   expect((Socket.send as jest.Mock).mock.calls).toEqual([['query self'], ['query company g2']]);
+  // a uid sent as a number is the player's all the same; a record without one is not
+  store(() => {
+    dataProvider.mainData.self.uid = 7 as unknown as string;
+  });
+  fireEvent.press(screen.getByRole('button', { name: '无名,生命1,活力1' }));
+  render(<WujiangButton store={{ uid: '7', name: '我', hp: 1, energy: 1 }} />);
+  fireEvent.press(screen.getByRole('button', { name: '我,生命1,活力1' }));
+  expect((Socket.send as jest.Mock).mock.calls.slice(2)).toEqual([
+    ['query company '],
+    ['query self'],
+  ]);
 });
 
 test.each([[{}], [{ uid: 'g1', name: '' }]])('an empty slot %p draws nothing', (record) => {

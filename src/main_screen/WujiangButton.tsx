@@ -35,11 +35,13 @@ export function wujiangLabel(record: GeneralRecord): string {
   );
 }
 
-/** The player's own unit asks about itself; any other general by its uid. */
-export function wujiangCommand(record: GeneralRecord, selfUid: string): string {
-  return record.uid !== undefined && record.uid === selfUid
-    ? 'query self'
-    : 'query company ' + text(record.uid);
+/**
+ * The player's own unit asks about itself; any other general by its uid. A uid may come as a
+ * number in one record and as text in another, so the texts are compared.
+ */
+export function wujiangCommand(record: GeneralRecord, selfUid: unknown): string {
+  const uid = text(record.uid);
+  return uid !== '' && uid === text(selfUid) ? 'query self' : 'query company ' + text(record.uid);
 }
 
 /** One general: name, hp and energy bars; a tap asks the service about it. */

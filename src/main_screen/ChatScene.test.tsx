@@ -77,6 +77,13 @@ it('sends the typed line on the chosen channel and empties the field', () => {
   expect(screen.getByLabelText('聊天内容').props.value).toBe('hello');
 });
 
+it("the fail line reads out the service's fail text without its colour tags", () => {
+  mount();
+  act(() => dataProvider.setFailText('^[{HIR}没有这个频道。^[{NOR}'));
+  expect(screen.getByTestId('chat-fail').props.accessibilityLabel).toBe('没有这个频道。');
+  expect(screen.getByText('没有这个频道。')).toBeTruthy();
+});
+
 it('the field takes at most 80 characters and says what to type', () => {
   mount();
   const field = screen.getByLabelText('聊天内容');

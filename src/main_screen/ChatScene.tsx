@@ -20,6 +20,7 @@ import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import type { ChatEntry } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
+import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import { CoverableView } from '../kit/CoverableView';
 import { FlatText, type FlatTextHandle } from '../kit/FlatText';
@@ -77,7 +78,8 @@ const FailLine = observer(function FailLine() {
     <View
       style={[$fail, { backgroundColor: theme.FailTextBG, borderColor: theme.FailTextBG }]}
       accessible
-      accessibilityLabel={fail || ' '}
+      // the service's fail lines carry colour tags; they are not read out
+      accessibilityLabel={ansiParser.clear(fail) || ' '}
       testID="chat-fail"
     >
       <Text style={{ fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 3 }} numberOfLines={1}>

@@ -10,29 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dataProvider } from '../core/store/DataProvider';
-import { CoverableView } from '../kit/CoverableView';
+import { CoverableView, overlaysCover } from '../kit/CoverableView';
 import { pref } from '../core/prefs/Pref';
-import { Agreement } from './Agreement';
 
 /** Whether an overlay lies over an entry screen, so its content is not read out. */
 export function entryCovered(): boolean {
-  const d = dataProvider;
-  return (
-    d.popupData.visible ||
-    d.confirmData.visible ||
-    d.tipData.visible ||
-    d.blockingData.visible ||
-    d.blankData.visible ||
-    d.wideData.visible ||
-    d.transitData.visible ||
-    d.queryData.visible ||
-    d.introData.visible ||
-    d.toastData.visible ||
-    d.dropData.visible ||
-    d.topzAnimation.on ||
-    Agreement.visible
-  );
+  return overlaysCover(false);
 }
 
 /**

@@ -13,6 +13,31 @@ export type CoverableViewProps = ViewProps & {
 };
 
 /**
+ * Whether an overlay lies over a screen, so its content must not be read out or reached: every
+ * overlay, the toast and banners included; the hint card only where the screen asks for it (the
+ * main screen does, the others leave a hint readable beside them).
+ */
+export function overlaysCover(withHint: boolean): boolean {
+  const d = dataProvider;
+  return (
+    d.popupData.visible ||
+    d.confirmData.visible ||
+    d.tipData.visible ||
+    (withHint && d.hintData.visible) ||
+    d.blockingData.visible ||
+    d.blankData.visible ||
+    d.wideData.visible ||
+    d.transitData.visible ||
+    d.queryData.visible ||
+    d.introData.visible ||
+    d.toastData.visible ||
+    d.dropData.visible ||
+    d.topzAnimation.on ||
+    Agreement.visible
+  );
+}
+
+/**
  * Whether a shown overlay takes the touches over the whole window. The toast and the banners let
  * them through: beneath those the screen stays touchable and only leaves the tab order.
  */

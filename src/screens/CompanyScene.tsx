@@ -10,7 +10,7 @@ import { Socket } from '../core/connection/SocketUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import type { GeneralRecord, LegionRecord } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
-import { a11yHidden } from '../kit/overlays/overlayLevel';
+import { CoverableView } from '../kit/CoverableView';
 import { CompanyButton, generalId } from './CompanyButton';
 import { GroupButton } from './GroupButton';
 import { asText, count, Rule, screenCovered } from './generalsCommon';
@@ -124,7 +124,7 @@ export const CompanyScene = observer(function CompanyScene() {
   };
   return (
     <View style={$screen} testID="company-scene">
-      <View style={$list} {...a11yHidden(screenCovered())}>
+      <CoverableView style={$list} covered={screenCovered()}>
         <FlatList
           data={rows}
           initialNumToRender={FIRST_ROWS}
@@ -132,7 +132,7 @@ export const CompanyScene = observer(function CompanyScene() {
           renderItem={renderRow}
           extraData={sections}
         />
-      </View>
+      </CoverableView>
       <View style={$bottom}>{createButton('返回', 'cancel', 'white', handleCommand)}</View>
     </View>
   );

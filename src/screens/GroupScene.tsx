@@ -13,6 +13,7 @@ import { dataProvider } from '../core/store/DataProvider';
 import type { GeneralRecord } from '../core/store/storeTypes';
 import { createButton, createCompactButton } from '../kit/ActionButton';
 import { ansiParser } from '../kit/ansiParser';
+import { CoverableView } from '../kit/CoverableView';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 import { GroupCompanyButton, generalId } from './CompanyButton';
 import { asText, count, Rule, screenCovered } from './generalsCommon';
@@ -234,7 +235,7 @@ export const GroupScene = observer(function GroupScene() {
       <Stepper quantity="balance" label="资金: " color="red" />
       <Stepper quantity="junliang" label="军粮: " color="cyan" />
       <Rule />
-      <View style={$columns} {...a11yHidden(screenCovered())}>
+      <CoverableView style={$columns} covered={screenCovered()}>
         <View style={$column}>
           <Column inGroup />
         </View>
@@ -242,7 +243,7 @@ export const GroupScene = observer(function GroupScene() {
         <View style={$column}>
           <Column inGroup={false} />
         </View>
-      </View>
+      </CoverableView>
       <Rule />
       <View style={$bottom}>
         {createButton('保存退出', 'confirm', 'orange', handleGroupSceneCommand)}

@@ -2,34 +2,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../core/store/DataProvider';
 import type { CommandItem } from '../core/store/storeTypes';
 import { pref } from '../core/prefs/Pref';
 import { createButton } from '../kit/ActionButton';
-import { a11yHidden } from '../kit/overlays/overlayLevel';
 import { nextFrame, playClick, type ButtonHandler } from '../kit/press';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
-import { Agreement } from '../entry/Agreement';
+import { CoverableView, overlaysCover } from '../kit/CoverableView';
 
 /** Whether an overlay lies over a secondary screen; the hint does not count. */
 export function screenCovered(): boolean {
-  const d = dataProvider;
-  return (
-    d.popupData.visible ||
-    d.confirmData.visible ||
-    d.tipData.visible ||
-    d.blockingData.visible ||
-    d.blankData.visible ||
-    d.wideData.visible ||
-    d.transitData.visible ||
-    d.queryData.visible ||
-    d.introData.visible ||
-    d.toastData.visible ||
-    d.dropData.visible ||
-    d.topzAnimation.on ||
-    Agreement.visible
-  );
+  return overlaysCover(false);
 }
 
 /** A part of a screen that screen readers skip while an overlay covers it. */
@@ -41,9 +24,9 @@ export const Coverable = observer(function Coverable({
   style?: ViewStyle;
 }) {
   return (
-    <View style={style ?? $fill} {...a11yHidden(screenCovered())}>
+    <CoverableView style={style ?? $fill} covered={screenCovered()}>
       {children}
-    </View>
+    </CoverableView>
   );
 });
 

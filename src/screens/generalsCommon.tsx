@@ -2,30 +2,16 @@
 import { observer } from 'mobx-react-lite';
 import { View, type ViewStyle } from 'react-native';
 
-import { dataProvider } from '../core/store/DataProvider';
 import { pref } from '../core/prefs/Pref';
 import type { ButtonHandler } from '../kit/press';
 import { createButton } from '../kit/ActionButton';
 import type { ButtonRecord } from '../kit/rows';
+import { overlaysCover } from '../kit/CoverableView';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 
 /** Whether an overlay lies over the screen, so its content is not read out. */
 export function screenCovered(): boolean {
-  const d = dataProvider;
-  return (
-    d.popupData.visible ||
-    d.confirmData.visible ||
-    d.tipData.visible ||
-    d.blockingData.visible ||
-    d.blankData.visible ||
-    d.wideData.visible ||
-    d.transitData.visible ||
-    d.queryData.visible ||
-    d.introData.visible ||
-    d.toastData.visible ||
-    d.dropData.visible ||
-    d.topzAnimation.on
-  );
+  return overlaysCover(false);
 }
 
 /** A thin rule; gray unless the theme's border colour is asked for. Not read out. */

@@ -2,7 +2,8 @@
 'use strict';
 // The chat screen under a flood: 100 channel lines and 100 whispers a second for 10 s, each its
 // own frame from the service, with both panes already at their caps (so the oldest lines are
-// trimmed every few lines). Prints the worst frame, the frames over 50 ms (target: none), and how
+// trimmed every few lines). Prints the worst frame, the frames over 50 ms (target: none), the main
+// thread's busy time, and how
 // far the lines in view fell behind the newest line that had arrived (target: the newest always in
 // view once drawn).
 const { chromium } = require('playwright-core');
@@ -122,6 +123,15 @@ async function main() {
     await page.getByText(`第${n - 1}条 悄悄`).waitFor({ timeout: ENTER_TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
 
+    // Main-thread time is steadier than frame counts on a shared machine.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name) => metrics.find((m) => m.name === name).value * 1000;
+      return { task: value('TaskDuration'), script: value('ScriptDuration') };
+    };
+    const busyBefore = await busy();
     await page.evaluate(() => {
       window.__chat.measuring = true;
     });
@@ -138,6 +148,7 @@ async function main() {
         }
       }, TICK_MS);
     });
+    const busyAfter = await busy();
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate(() => {
       window.__chat.measuring = false;
@@ -158,6 +169,7 @@ async function main() {
         `chat flood (390x844, ${LINES_PER_S} channel lines + ${LINES_PER_S} whispers a second for ${FLOOD_MS / 1000} s, panes at ${CAP}):`,
         `  lines sent: ${n} of each kind`,
         `  frames: ${frames.length}, worst ${Math.round(worst)} ms, over ${LONG_FRAME_MS} ms: ${long} (target none)`,
+        `  main thread during the flood: tasks ${Math.round(busyAfter.task - busyBefore.task)} ms, script ${Math.round(busyAfter.script - busyBefore.script)} ms`,
         lagLine('channel'),
         lagLine('whisper'),
         '',

@@ -3,9 +3,8 @@
 // The chat screen under a flood: 100 channel lines and 100 whispers a second for 10 s, each its
 // own frame from the service, with both panes already at their caps (so the oldest lines are
 // trimmed every few lines). Prints the worst frame, the frames over 50 ms (target: none), the main
-// thread's busy time, and how
-// far the lines in view fell behind the newest line that had arrived (target: the newest always in
-// view once drawn).
+// thread's busy time, and how far the lines in view fell behind the newest line that had arrived
+// (target: the newest always in view once drawn).
 const { chromium } = require('playwright-core');
 const { ensureWebBuild } = require('../standin/webBuild');
 const { ACCOUNT_CODE, createStandin } = require('../standin/server');

@@ -9,6 +9,7 @@ import type { GeneralRecord } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
 import { ColorText } from '../kit/ColorText';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
+import { CoverableView } from '../kit/CoverableView';
 import { asText, count, Rule, screenCovered } from './generalsCommon';
 
 /** "返回" goes back to the chat screen when the sheet came from there, else to the main screen. */
@@ -74,7 +75,7 @@ export const DataScene = observer(function DataScene() {
   const title = asText(info.infoTitle);
   const suitong = Array.isArray(company.suitong) ? company.suitong : [];
   return (
-    <View style={$screen} testID="data-scene" {...a11yHidden(screenCovered())}>
+    <CoverableView style={$screen} testID="data-scene" covered={screenCovered()}>
       <View style={$title}>
         {/* an empty title is plain space: a blank button would stay in the keyboard's reach */}
         {title !== '' ? createButton(title, 'nope', 'orange', handleDataCommand) : null}
@@ -95,7 +96,7 @@ export const DataScene = observer(function DataScene() {
       </ScrollView>
       <Rule themed />
       <View style={$bottom}>{createButton('返回', 'cancel', 'white', handleDataCommand)}</View>
-    </View>
+    </CoverableView>
   );
 });
 

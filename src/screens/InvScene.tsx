@@ -16,6 +16,7 @@ import { a11yHidden } from '../kit/overlays/overlayLevel';
 import { nextFrame } from '../kit/press';
 import type { ButtonRecord } from '../kit/rows';
 import { CATEGORIES, type Category } from '../core/intake/handlers/inventoryHandlers';
+import { CoverableView } from '../kit/CoverableView';
 import { count, GridRow, screenCovered } from './generalsCommon';
 
 const LABELS: Readonly<Record<Category, string>> = {
@@ -128,7 +129,7 @@ export const InvScene = observer(function InvScene() {
     setFlags((now) => ({ ...now, [side]: { ...now[side], [category]: !now[side][category] } }));
   const warehouse = dataProvider.warehouseData.showWarehouse;
   return (
-    <View style={$screen} testID="inv-scene" {...a11yHidden(screenCovered())}>
+    <CoverableView style={$screen} testID="inv-scene" covered={screenCovered()}>
       {warehouse ? (
         <>
           <View style={$half}>
@@ -141,7 +142,7 @@ export const InvScene = observer(function InvScene() {
         <SideList side="inv" flags={flags} onFlip={flip} />
       </View>
       <View style={$bottom}>{createButton('返回', 'cancel', 'white', handleInvCommand)}</View>
-    </View>
+    </CoverableView>
   );
 });
 

@@ -96,25 +96,57 @@ export type MapCellProps = {
   testID?: string;
 };
 
+/** The compass places of the marks: band (0 top, 1 middle, 2 bottom) and place in the band. */
+const MARK_PLACES: readonly (readonly [direction: string, band: 0 | 1 | 2, place: 0 | 1 | 2])[] = [
+  ['northwest', 0, 0],
+  ['north', 0, 1],
+  ['northeast', 0, 2],
+  ['west', 1, 0],
+  ['east', 1, 2],
+  ['southwest', 2, 0],
+  ['south', 2, 1],
+  ['southeast', 2, 2],
+];
+/** The top and bottom bands split 1 : 2 : 1. */
+const EDGE_WEIGHTS = [1, 2, 1] as const;
+
 /**
- * One square cell of a grid map: the eight exit marks at their compass places in three bands
- * around a centre the owning map draws. The area map and the power map share it with their own
- * weights, sizes and labels; the whole cell is one labelled touch.
+ * One square cell of a grid map: the exit marks at their compass places in three bands around a
+ * centre the owning map draws. The area map and the power map share it with their own weights,
+ * sizes and labels; the whole cell is one labelled touch. A map draws many cells, so each is a
+ * few absolutely placed pieces, with only the marks it has.
  */
 export function MapCell(props: MapCellProps) {
   const { side, hasExit, named, centre, underlay, label, hidden = false } = props;
   const [top, middle, bottom] = props.bands ?? [0.7, 3.6, 0.7];
   const sideWeight = props.sideMarkWeight ?? 0.55;
+  const centreWeight = props.centreWeight ?? 3.9;
+  const bandHeight = [top, middle, bottom].map((w) => (side * w) / (top + middle + bottom));
+  const bandTop = [0, bandHeight[0], bandHeight[0] + bandHeight[1]];
+  const edgeTotal = EDGE_WEIGHTS[0] + EDGE_WEIGHTS[1] + EDGE_WEIGHTS[2];
+  const edgeLeft = [0, side / edgeTotal, (side * 3) / edgeTotal];
+  const sideWidth = (side * sideWeight) / (2 * sideWeight + centreWeight);
   const markStyle: TextStyle = {
     ...$mark,
     fontSize: props.markSize ?? 6,
     fontFamily: props.markFont,
     color: named ? 'white' : 'gray',
   };
-  const mark = (direction: string, weight: number) => (
-    <View key={direction} style={[$markBox, { flex: weight }]}>
-      <Text style={markStyle}>{hasExit(direction) ? EXIT_MARK : ''}</Text>
-    </View>
+  const marks = MARK_PLACES.filter(([direction]) => hasExit(direction)).map(
+    ([direction, band, place]) => {
+      const middleBand = band === 1;
+      const width = middleBand ? sideWidth : (side * EDGE_WEIGHTS[place]) / edgeTotal;
+      const left = middleBand ? (place === 0 ? 0 : side - sideWidth) : edgeLeft[place];
+      const height = bandHeight[band];
+      return (
+        <Text
+          key={direction}
+          style={[markStyle, { left, top: bandTop[band], width, height, lineHeight: height }]}
+        >
+          {EXIT_MARK}
+        </Text>
+      );
+    },
   );
   return (
     <Pressable
@@ -132,27 +164,19 @@ export function MapCell(props: MapCellProps) {
       {...a11yHidden(hidden)}
       testID={props.testID}
     >
-      <View style={[$band, { flex: top }]} {...a11yHidden(true)}>
-        {mark('northwest', 1)}
-        {mark('north', 2)}
-        {mark('northeast', 1)}
-      </View>
-      <View style={[$band, { flex: middle }]}>
-        {mark('west', sideWeight)}
-        <View style={[$centre, { flex: props.centreWeight ?? 3.9 }]}>{centre}</View>
-        {mark('east', sideWeight)}
-      </View>
-      <View style={[$band, { flex: bottom }]} {...a11yHidden(true)}>
-        {mark('southwest', 1)}
-        {mark('south', 2)}
-        {mark('southeast', 1)}
+      {marks}
+      <View
+        style={[
+          $centre,
+          { left: sideWidth, top: bandTop[1], width: side - 2 * sideWidth, height: bandHeight[1] },
+        ]}
+      >
+        {centre}
       </View>
     </Pressable>
   );
 }
 
 const $cell: ViewStyle = { borderRadius: CORNER, overflow: 'hidden' };
-const $band: ViewStyle = { flexDirection: 'row', alignItems: 'stretch' };
-const $centre: ViewStyle = { alignSelf: 'stretch' };
-const $markBox: ViewStyle = { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
-const $mark: TextStyle = { textAlign: 'center', lineHeight: undefined };
+const $centre: ViewStyle = { position: 'absolute' };
+const $mark: TextStyle = { position: 'absolute', textAlign: 'center', overflow: 'hidden' };

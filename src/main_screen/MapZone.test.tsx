@@ -253,9 +253,7 @@ describe('locate', () => {
       .mockImplementation((options: object) => void scrolls.push(options));
   });
 
-  function zoneAt(roomId: string) {
-    const rows = 10;
-    const cols = 10;
+  function zoneAt(roomId: string, rows = 10, cols = 10) {
     const map = new Map<string, CellRecord>();
     for (let r = 0; r < rows; r++)
       for (let c = 0; c < cols; c++) map.set(`${r}_${c}`, { name: '地' });
@@ -303,8 +301,13 @@ describe('locate', () => {
     expect(scrolls).toEqual([]);
   });
 
-  it('draws only the cells in view and a margin, and more as the map scrolls', () => {
+  it('builds the whole of an area of a usual size', () => {
     zoneAt('0_0');
+    expect(screen.queryByTestId('map-cell-9_9')).not.toBeNull();
+  });
+
+  it('builds only the cells near the view of a huge area, and more as it scrolls', () => {
+    zoneAt('0_0', 60, 60);
     const view = (id: string, event: string, nativeEvent: object) =>
       act(() => fireEvent(screen.getByTestId(id), event, { nativeEvent }));
     view('map-zone', 'layout', { layout: { x: 0, y: 0, width: 240, height: 240 } });

@@ -24,6 +24,12 @@ export const EMPTY_CELL_TEXT = '不能移动到空位置。';
 const NONE_FILL = 'rgba(0, 0, 0, 0)';
 /** The player's cell stands this many cells from the view's top and left edge after locate. */
 const LOCATE_LEAD = 2;
+/**
+ * Up to this many cells the whole grid is built once and scrolling builds nothing: building
+ * cells on the way, as the map re-centres after each move, measured far less smooth than keeping
+ * a 30 x 30 area built. A larger grid builds only the cells near the view.
+ */
+const FULL_GRID_CELLS = 2500;
 /** Cells drawn beyond the visible ones, and the steps in which the drawn window moves. */
 const WINDOW_MARGIN = 2;
 const WINDOW_BLOCK = 4;
@@ -182,6 +188,7 @@ const Grid = observer(function Grid(props: { viewport: Viewport; zone: ZoneFace 
     () =>
       computed(
         () => {
+          if (rows * cols <= FULL_GRID_CELLS) return { r0: 0, r1: rows, c0: 0, c1: cols };
           const w = cellSide();
           const [r0, r1] = windowOf(viewport.top, viewport.height, w, rows);
           const [c0, c1] = windowOf(viewport.left, viewport.width, w, cols);
@@ -211,7 +218,12 @@ const Grid = observer(function Grid(props: { viewport: Viewport; zone: ZoneFace 
 export type MapZoneProps = {
   /** A host that hands a fresh value with each of its redraws has the zone re-centre after it. */
   redraw?: unknown;
+  /** The main screen's own map: at most INLINE_ROWS rows high, so the main text keeps room. */
+  inline?: boolean;
 };
+
+/** Rows the inline map shows at most; the rest of the area scrolls into view. */
+export const INLINE_ROWS = 5;
 
 /**
  * The area map: the grid in a horizontal scroll view inside a vertical one. It keeps the
@@ -219,7 +231,7 @@ export type MapZoneProps = {
  * and after the player's cell changes while the inline map is shown.
  */
 export const MapZone = observer(
-  forwardRef<MapZoneHandle, MapZoneProps>(function MapZone(_props, ref) {
+  forwardRef<MapZoneHandle, MapZoneProps>(function MapZone(props, ref) {
     const outer = useRef<ScrollView>(null);
     const inner = useRef<ScrollView>(null);
     const kept = useRef({ height: 0, width: 0 });
@@ -312,7 +324,7 @@ export const MapZone = observer(
     return (
       <ScrollView
         ref={outer}
-        style={$fill}
+        style={props.inline ? { flexGrow: 0, maxHeight: INLINE_ROWS * cellSide() } : $fill}
         showsVerticalScrollIndicator={false}
         directionalLockEnabled
         onLayout={onOuterLayout}

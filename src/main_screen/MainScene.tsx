@@ -116,7 +116,7 @@ const InlineMap = observer(function InlineMap() {
   return (
     // built while hidden, it is out of screen readers' and the keyboard's reach then
     <View style={shown ? undefined : $mapHidden} testID="inline-map" {...coverProps(!shown)}>
-      <MapZone ref={mainScreen.mapZone} />
+      <MapZone ref={mainScreen.mapZone} inline />
     </View>
   );
 });

@@ -56,6 +56,10 @@ test('a fighting foe: a tap attacks it, a long press asks about it', async ({ pa
   // the self zone shows the troop panel and the generals outside a safe room
   await expect(page.getByRole('button', { name: '赵云,生命100,活力80' })).toBeVisible();
   await expect(page.getByTestId('room-action').getByRole('button', { name: '扎营' })).toBeVisible();
+  // the first foe's buff badge stands out over its top-left corner, still inside the row
+  const row = await page.getByTestId('room-list').boundingBox();
+  const buff = await page.getByTestId('room-list').getByText('怒').boundingBox();
+  expect(row && buff && buff.x >= row.x && buff.y >= row.y).toBe(true);
   await settledShot(page, 'main-foes');
   await expectAccessible(page, 'the main screen in a fight');
 

@@ -13,9 +13,10 @@ export function firstChars(setting: string | undefined): number {
   return setting === '0' ? 1 : setting === '1' ? 5 : 10;
 }
 
-// The status and buff badges stand out over a button's top corners; the row keeps room for them.
+// The status and buff badges stand out over a button's top corners; the row keeps room for them
+// above and at both ends, or the first button's buffs are cut by the row's left edge.
 const BADGE_ROOM = 5;
-const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM };
+const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM, paddingHorizontal: BADGE_ROOM };
 
 const keyOf = (record: UnitRecord, index: number) =>
   (typeof record.uid === 'string' && record.uid !== '') || typeof record.uid === 'number'
@@ -42,7 +43,11 @@ export const CharList = observer(function CharList(props: {
       data={npcs.filter(isRecord) as UnitRecord[]}
       keyExtractor={keyOf}
       renderItem={({ item }: ListRenderItemInfo<UnitRecord>) => <CharButton store={item} />}
-      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      getItemLayout={(_data, index) => ({
+        length: width,
+        offset: BADGE_ROOM + width * index,
+        index,
+      })}
       extraData={width}
       initialNumToRender={batch}
       maxToRenderPerBatch={batch}

@@ -1,4 +1,4 @@
-import { observable, observableRef } from 'mobx';
+import { observable, observableRef, observableShallow } from 'mobx';
 import { Animated } from 'react-native';
 
 import type {
@@ -269,14 +269,18 @@ export const makeMainData = () =>
   });
 
 export const makeMessageData = () =>
-  observable<MessageData>({
-    loginMsg: ['正在连接服务器 ...\n'],
-    plainMsg: [{ text: ' ', key: 0 }],
-    failText: '',
-    failTimer: 0,
-    notification: '',
-    PlainMessageCounter: 100000,
-  });
+  observable<MessageData>(
+    {
+      loginMsg: ['正在连接服务器 ...\n'],
+      plainMsg: [{ text: ' ', key: 0 }],
+      failText: '',
+      failTimer: 0,
+      notification: '',
+      PlainMessageCounter: 100000,
+    },
+    // an entry never changes once added: the list is observed, not every line of it
+    { plainMsg: observableShallow },
+  );
 
 export const makeChannelData = () =>
   observable<ChannelData>({

@@ -33,10 +33,17 @@ function gridSide(value: unknown): number {
 
 const cellId = (row: number, col: number) => `${row}_${col}`;
 
+/**
+ * A cell as the service sent it. Cells are replaced whole, never changed in place; being no plain
+ * object, a cell is kept as it is rather than made observable, so an area of hundreds of cells
+ * costs one observable map, not hundreds of observable records.
+ */
+class Cell {}
+
 /** A copy of the service's cell; a cell it does not list is an empty square. */
 function cellOf(map: Record<string, unknown>, id: string): CellRecord {
   const cell = Object.hasOwn(map, id) ? map[id] : undefined;
-  return isRecord(cell) ? { ...cell } : {};
+  return Object.assign(new Cell(), isRecord(cell) ? cell : {}) as CellRecord;
 }
 
 /**

@@ -101,6 +101,12 @@ export const FLOATING_ROWS = {
 
 export type FloatingKind = keyof typeof FLOATING_ROWS;
 
+/**
+ * A floating text never changes once made. Being no plain object, the store keeps it as it is
+ * rather than making it observable: the lists are observed, which is all the layers need.
+ */
+class FloatingEntry {}
+
 /** Birth times of the entries of the player's list, by key. */
 const born = new Map<string, number>();
 
@@ -130,7 +136,11 @@ export function addFloating(
   const row: FloatingRow = FLOATING_ROWS[kind];
   const { charButtonHeight: H, charButtonWidth: W } = dataProvider.buttonData;
   const at: Placement = { H, W, n: 0, p: 0, i: 0, j: 0, m: 0, r: 0, s: 0, ...placement };
-  const entry: FloatingText = { text, ...row.place(at), key: nextFloatingKey() };
+  const entry = Object.assign(new FloatingEntry(), {
+    text,
+    ...row.place(at),
+    key: nextFloatingKey(),
+  }) as FloatingText;
   if (row.color !== undefined) entry.color = row.color;
   if (row.big) entry.big = true;
   if (row.fixed !== undefined) entry.fixed = row.fixed;

@@ -81,13 +81,24 @@ function findUnit(uid: unknown): Found | undefined {
   return undefined;
 }
 
-function mergeUnit(found: Found, fields: WireRecord): void {
-  dataProvider.mainData.room[found.side][found.place] = { ...found.unit, ...fields };
+/**
+ * A unit as the service sent it. A unit is never changed in place: every change puts a new record
+ * in its slot. Being no plain object, it is not made observable itself; its list is, so a changed
+ * unit still redraws its button, and a room of dozens of units costs no observable per unit.
+ */
+class Unit {}
+
+function unitOf(fields: WireRecord): UnitRecord {
+  return Object.assign(new Unit(), fields) as UnitRecord;
 }
 
+function mergeUnit(found: Found, fields: WireRecord): void {
+  dataProvider.mainData.room[found.side][found.place] = unitOf({ ...found.unit, ...fields });
+}
+
+// In place: every panel that reads a field of the player's record redraws, and only those.
 function mergeSelf(fields: WireRecord): void {
-  const main = dataProvider.mainData;
-  main.self = { ...main.self, ...fields };
+  Object.assign(dataProvider.mainData.self, fields);
 }
 
 /** A figure divided by 10, halves up: the troop panels only show tens. */
@@ -217,9 +228,13 @@ function exitOf(value: unknown): RoomExit {
   return { name: optionalText(exit.name) ?? '', conn: exit.conn === true };
 }
 
+/** A room's exits: replaced whole by every room, never changed in place, so not observed inside. */
+class RoomExits {}
+
 /** The eight ways, empty, overlaid by the room's exits (a word beyond the eight stays too). */
 function roomDirs(exits: unknown): RoomDirs {
-  const dirs: Record<string, RoomExit> = emptyRoomDirs();
+  const ways: Record<string, RoomExit> = emptyRoomDirs();
+  const dirs = Object.assign(new RoomExits(), ways);
   if (isRecord(exits)) {
     for (const [word, exit] of Object.entries(exits)) dirs[word] = exitOf(exit);
   }
@@ -227,7 +242,7 @@ function roomDirs(exits: unknown): RoomDirs {
 }
 
 function units(value: unknown): UnitRecord[] {
-  return records(value) as UnitRecord[];
+  return records(value).map(unitOf);
 }
 
 function room(message: ServerMessage): void {
@@ -267,7 +282,7 @@ function room(message: ServerMessage): void {
 }
 
 function enterRoom(message: ServerMessage): void {
-  const unit = record(pay(message)) as UnitRecord;
+  const unit = unitOf(record(pay(message)));
   const r = dataProvider.mainData.room;
   if (unit.isFoe === true) r.room_inv.unshift(unit);
   else if (unit.isAlly === true) r.room_allies.unshift(unit);

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { pref } from '../../prefs/Pref';
 import { audioUtils } from '../../sound/AudioUtils';
@@ -189,6 +189,17 @@ describe('"updateStatus"', () => {
     receive('updateStatus', { uid: 'l', current });
     expect(room().room_inv[0]).toEqual({ uid: 'f', ...troop, ...expected });
     expect(room().room_allies[0]).toEqual({ uid: 'l', ...troop, ...expected });
+  });
+
+  test('a merge puts a new record in the slot and leaves the old one as it was', () => {
+    enterRoom({ foes: [unit('f', troop)] });
+    const before = room().room_inv[0];
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(room().room_inv[0].status));
+    receive('updateStatus', { uid: 'f', current: { shibing: 50, status: '逃' } });
+    stop();
+    expect(before.status).toBe('战');
+    expect(seen).toEqual(['战', '逃']);
   });
 
   test('the player takes the whole of current, without the tens rule', () => {
@@ -420,6 +431,15 @@ describe('"status", "buffer" and "self"', () => {
     expect(sounds.busy.play).not.toHaveBeenCalled();
     expect(dataProvider.utilsData.lastHunluan).toBeFalsy();
     expect(room().room_allies[0]).toEqual({ uid: 'l', buffer: '混乱' });
+  });
+
+  test("a field the player's record gains later still reaches its readers", () => {
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(main().self.shibing));
+    receive('self', { shibing: 300 });
+    receive('updateStatus', { uid: ME, current: { shibing: 280 } });
+    stop();
+    expect(seen).toEqual([undefined, 300, 280]);
   });
 
   test('"self" merges a record; with a subtype it sets that one field', () => {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   Text,
   View,
   useWindowDimensions,
@@ -53,18 +53,26 @@ const CARD_MARGIN = 20;
 const CARD_VERTICAL_MARGIN = 60;
 const TEXT_VERTICAL_MARGIN = 230;
 
+/** One line of the text: a blank line is a spacer, a sensitive line stands out. */
+function renderLine(line: string, key: number, fontFamily?: string): ReactElement {
+  if (line.trim() === '') return <View key={key} style={$spacer} />;
+  const strong = SENSITIVE_KEYWORDS.some((word) => line.includes(word));
+  return (
+    <Text key={key} style={[strong ? $strongLine : $plainLine, { fontFamily }]}>
+      {line}
+    </Text>
+  );
+}
+
 /** One row per line of the text: blank lines become spacers, sensitive lines stand out. */
 export function renderContent(text: string, fontFamily?: string): ReactElement[] {
-  return text.split('\n').map((line, i) => {
-    if (line.trim() === '') return <View key={i} style={$spacer} />;
-    const strong = SENSITIVE_KEYWORDS.some((word) => line.includes(word));
-    return (
-      <Text key={i} style={[strong ? $strongLine : $plainLine, { fontFamily }]}>
-        {line}
-      </Text>
-    );
-  });
+  return text.split('\n').map((line, i) => renderLine(line, i, fontFamily));
 }
+
+// The texts run to hundreds of lines; drawing only the first screenful lets the agreement appear
+// at once on a slow phone, and the rest follows as the player scrolls.
+const FIRST_LINES = 24;
+const lineKey = (_line: string, index: number) => String(index);
 
 /** The consent overlay over the whole window; drawn only while the consent store shows it. */
 export const AgreementScene = observer(function AgreementScene() {
@@ -111,16 +119,19 @@ export const AgreementScene = observer(function AgreementScene() {
             );
           })}
         </View>
-        <ScrollView
+        <FlatList
+          key={tab}
+          data={text.split('\n')}
+          keyExtractor={lineKey}
+          renderItem={({ item, index }) => renderLine(item, index, fontFamily)}
+          initialNumToRender={FIRST_LINES}
           style={{ maxHeight: height - TEXT_VERTICAL_MARGIN }}
           contentContainerStyle={$scrollContent}
           testID="agreement-text"
           // the text is read by scrolling, so the keyboard must reach it too
           tabIndex={0}
           aria-label={tab === 'privacy' ? '隐私政策' : '用户协议'}
-        >
-          {renderContent(text, fontFamily)}
-        </ScrollView>
+        />
         <Text style={[$note, { fontFamily }]}>{FOOTER_NOTE}</Text>
         <View style={$buttons}>
           <Pressable

@@ -57,6 +57,7 @@ test('a tapped map cell two rooms away sends the whole route in one line', async
   await expect(target).toBeVisible();
   await expect(page.getByRole('button', { name: '当前位置,洛阳城,2_2' })).toBeVisible();
   await settledShot(page, 'inline-map');
+  await expectAccessible(page, 'the main screen with the inline map');
 
   const from = standin.frames.length;
   await target.click();

@@ -39,6 +39,12 @@ test('entering the game shows the area, the room, the season and the player', as
   }
   await expect(page.getByRole('button', { name: '洛阳,商人' })).toBeVisible();
   await expect(page.getByText('欢迎来到洛阳城')).toBeVisible();
+  // a long title takes one line and leaves the name in view inside its button
+  const long = '很长的名字'.repeat(20);
+  standin.send({ t: 'enterRoom', msg: { uid: 'n9', name: long, title: long, type: 0 } });
+  const button = await page.getByTestId('char-n9').boundingBox();
+  const name = await page.getByTestId('char-n9-name').boundingBox();
+  expect(button && name && name.y + name.height <= button.y + button.height).toBe(true);
   await settledShot(page, 'main-safe');
   await expectAccessible(page, 'the main screen in a safe room');
 
@@ -176,4 +182,26 @@ test('the locate zone: a tap opens and closes the inline map, a long press the f
   await expect(page.getByTestId('map-scene')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(locateZone(page)).toBeVisible();
+});
+
+test('long buff and status texts stay one-line badges', async ({ page, standin }) => {
+  await enterGame(page, standin);
+  await showFoeRoom(page);
+  const long = '很长的状态'.repeat(20);
+  standin.send([
+    { t: 'buffer', msg: { uid: 'foe-1', buffer: long } },
+    { t: 'status', msg: { uid: 'foe-2', status: long } },
+    { t: 'status', msg: { uid: 'player-1', status: long } },
+  ]);
+  const oneLine = async (testID: string, size: number) => {
+    const badge = page.getByTestId(testID);
+    await expect(badge).toContainText('很长的状态');
+    const box = await badge.boundingBox();
+    expect(box && box.height < 2 * size && box.x >= 0).toBe(true);
+  };
+  // font sizes of the badges at the default size 15: buffs 7, statuses 9
+  await oneLine('char-foe-1-buffer', 7 * 1.5);
+  await oneLine('char-foe-2-status', 9 * 1.5);
+  await oneLine('wujiang-status', 9 * 1.5);
+  await settledShot(page, 'main-long-badges');
 });

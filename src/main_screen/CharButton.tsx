@@ -122,10 +122,18 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
         onLongPress={onLongPress}
         label={peaceLabel(store)}
       >
-        <Text style={[$centre, { fontFamily: pref.FontFamily1, fontSize: size - 5 }]}>
+        {/* one line each, so a long title never pushes the name out of the button */}
+        <Text
+          style={[$centre, { fontFamily: pref.FontFamily1, fontSize: size - 5 }]}
+          numberOfLines={1}
+        >
           <ColorText text={text(store.title)} color={store.isAlly ? 'green' : 'yellow'} />
         </Text>
-        <Text style={[$centre, { fontFamily: pref.FontFamily2, fontSize: size - 2 }]}>
+        <Text
+          style={[$centre, { fontFamily: pref.FontFamily2, fontSize: size - 2 }]}
+          numberOfLines={1}
+          testID={`char-${store.uid}-name`}
+        >
           <ColorText text={name} color={theme.GRN} />
         </Text>
         {mark}
@@ -154,7 +162,11 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
       label={combatLabel(store, preferred)}
     >
       {buffer !== '' && (
-        <Text style={[$badge, $topLeft, { fontFamily: pref.FontFamily2, fontSize: size - 8 }]}>
+        <Text
+          style={[$badge, $topLeft, { fontFamily: pref.FontFamily2, fontSize: size - 8 }]}
+          numberOfLines={1}
+          testID={`char-${store.uid}-buffer`}
+        >
           <ColorText text={buffer} />
         </Text>
       )}
@@ -177,7 +189,11 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
       </Text>
       {mark}
       {status !== '' && (
-        <Text style={[$badge, $topRight, { fontFamily: pref.FontFamily2, fontSize: size - 6 }]}>
+        <Text
+          style={[$badge, $topRight, { fontFamily: pref.FontFamily2, fontSize: size - 6 }]}
+          numberOfLines={1}
+          testID={`char-${store.uid}-status`}
+        >
           <ColorText text={status} />
         </Text>
       )}
@@ -206,6 +222,7 @@ const $bar: TextStyle = { textAlign: 'center', marginTop: -2 };
 const $red: TextStyle = { color: 'red' };
 const $blue: TextStyle = { color: 'blue' };
 const $white: TextStyle = { color: 'white' };
+/** A badge is one line: a long buff or status text must not spread over the buttons around. */
 const $badge: TextStyle = { position: 'absolute' };
 const $topLeft: TextStyle = { top: -5, left: -5 };
 const $topRight: TextStyle = { top: -5, right: -5 };

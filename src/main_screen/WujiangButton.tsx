@@ -87,8 +87,12 @@ export const WujiangButton = observer(function WujiangButton(props: WujiangButto
         <Text style={$white}>{cellsText(energy, 'empty', BAR_CELL)}</Text>
       </Text>
       {status !== '' && (
-        <View style={[$badge, { top: badgeShift, right: badgeShift }]}>
-          <Text style={[$centre, { fontFamily: pref.FontFamily2, fontSize: size - 6 }]}>
+        <View style={[$badge, { top: badgeShift, right: badgeShift }]} testID="wujiang-status">
+          {/* one line: a long status must not spread over the self zone */}
+          <Text
+            style={[$centre, { fontFamily: pref.FontFamily2, fontSize: size - 6 }]}
+            numberOfLines={1}
+          >
             <ColorText text={status} />
           </Text>
         </View>
@@ -111,4 +115,5 @@ const $bar: TextStyle = { fontSize: BAR_SIZE, textAlign: 'center' };
 const $red: TextStyle = { color: 'red' };
 const $green: TextStyle = { color: 'green' };
 const $white: TextStyle = { color: 'white' };
-const $badge: ViewStyle = { position: 'absolute' };
+// never wider than the button, or a long status runs off the screen's left edge
+const $badge: ViewStyle = { position: 'absolute', maxWidth: '100%' };

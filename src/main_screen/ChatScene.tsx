@@ -22,7 +22,7 @@ import type { ChatEntry } from '../core/store/storeTypes';
 import { createButton } from '../kit/ActionButton';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
-import { CoverableView } from '../kit/CoverableView';
+import { CoverableView, overlaysCover } from '../kit/CoverableView';
 import { FlatText, type FlatTextHandle } from '../kit/FlatText';
 import { nextFrame, playClick } from '../kit/press';
 import { ChatInputStore, MAX_CHAT_LENGTH, selectChatTarget } from './chatInput';
@@ -39,21 +39,7 @@ export const PANE_REFRESH_MS = 50;
 
 /** Whether an overlay lies over the screen, so its content is not read out. */
 export function chatCovered(): boolean {
-  const d = dataProvider;
-  return (
-    d.popupData.visible ||
-    d.confirmData.visible ||
-    d.tipData.visible ||
-    d.blockingData.visible ||
-    d.blankData.visible ||
-    d.wideData.visible ||
-    d.transitData.visible ||
-    d.queryData.visible ||
-    d.introData.visible ||
-    d.toastData.visible ||
-    d.dropData.visible ||
-    d.topzAnimation.on
-  );
+  return overlaysCover(false);
 }
 
 /** The whisper pane's weight: "WhisperShare" as a whole number, the usual 5 when it is none. */

@@ -1,6 +1,7 @@
 import { dataProvider } from '../core/store/DataProvider';
 import { pref } from '../core/prefs/Pref';
 import type { ButtonData } from '../core/store/storeTypes';
+import { overlaysCover } from '../kit/CoverableView';
 
 /** Weights of the main screen's column; whatever shows, they sum to 100. */
 export const WEIGHTS = {
@@ -73,20 +74,5 @@ export function unitsOf(width: number, height: number): ButtonData {
 
 /** An overlay lies over the main screen, so screen readers must not find the screen beneath. */
 export function mainCovered(): boolean {
-  const d = dataProvider;
-  return (
-    d.popupData.visible ||
-    d.confirmData.visible ||
-    d.tipData.visible ||
-    d.hintData.visible ||
-    d.blockingData.visible ||
-    d.blankData.visible ||
-    d.wideData.visible ||
-    d.transitData.visible ||
-    d.queryData.visible ||
-    d.introData.visible ||
-    d.toastData.visible ||
-    d.dropData.visible ||
-    d.topzAnimation.on
-  );
+  return overlaysCover(true);
 }

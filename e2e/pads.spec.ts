@@ -30,6 +30,7 @@ test('a held skill slot is set through the popup, and the duel on it plays out',
   await standin.waitForFrame((f) => f.text === 'skills', FRAME_MS, from);
   await expect(page.getByText('设定技能')).toBeVisible();
   await settledShot(page, 'skill-popup');
+  await expectAccessible(page, 'the skill-slot popup');
 
   from = standin.frames.length;
   await page.getByText('单挑', { exact: true }).click();

@@ -115,8 +115,12 @@ const TitleButtonView = observer(function TitleButtonView(props: ViewProps) {
     fontSize: size - 1,
   };
   const labelFirst = speaksLabelFirst();
+  // In the skill list the requirement is read as "要求…"; it is drawn so too, so that what the
+  // player sees is what a screen reader names.
+  const requirement = labelFirst && ansiParser.clear(title) !== '';
   const titleLine = (
     <Text style={titleStyle}>
+      {requirement ? '要求' : null}
       <ColorText text={title} color={color} isButton />
     </Text>
   );

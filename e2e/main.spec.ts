@@ -205,3 +205,24 @@ test('long buff and status texts stay one-line badges', async ({ page, standin }
   await oneLine('wujiang-status', 9 * 1.5);
   await settledShot(page, 'main-long-badges');
 });
+
+test('the chat ticker shows the newest line and doubles its room on a tap', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  // the ticker shows each queued line for a few seconds: queue three, so it stays for the test
+  const line = { t: 'channel', msg: '【闲聊】张三：^[{HIG}大家好^[{NOR}，今天天气不错' };
+  standin.send([line, line, line]);
+  const ticker = page.getByTestId('chat-ticker');
+  await expect(ticker).toContainText('大家好');
+  const small = (await ticker.boundingBox())?.height ?? 0;
+  expect(small).toBeGreaterThan(0);
+  await expectAccessible(page, 'the main screen with the chat ticker');
+  await ticker.click();
+  await expect
+    .poll(async () => (await ticker.boundingBox())?.height ?? 0)
+    .toBeCloseTo(small * 2, 0);
+  await ticker.click();
+  await expect.poll(async () => (await ticker.boundingBox())?.height ?? 0).toBeCloseTo(small, 0);
+});

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { Socket } from '../core/connection/SocketUtils';
-import { msgParser } from '../core/intake/msgParser';
 import { dataProvider } from '../core/store/DataProvider';
-import { frame } from '../testing/screen';
-import { setUtils } from '../testing/store';
+import { openedFromMain, press, receive, sent } from '../testing/scene';
 import { BookScene } from './BookScene';
 
 type TestMocks = typeof import('../testing/mocks');
@@ -16,22 +13,7 @@ jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
 
-const navigate = jest.fn();
-const send = jest.mocked(Socket.send);
-const receive = (message: object) => act(() => msgParser.onFrame(JSON.stringify(message)));
-const press = (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
-const sent = () => send.mock.calls.map((call) => call[0]);
-const lastRoute = () => navigate.mock.calls[navigate.mock.calls.length - 1]?.[0];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  dataProvider.reset();
-  setUtils({ navigator: { navigate }, currentScene: 'main', previousScene: 'login' });
-});
-afterEach(() => jest.useRealTimers());
+const { lastRoute } = openedFromMain();
 
 describe('book', () => {
   test('a book command shows the chapter list at once, until the chapter arrives', () => {

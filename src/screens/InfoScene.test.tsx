@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
-import { msgParser } from '../core/intake/msgParser';
 import { dataProvider } from '../core/store/DataProvider';
-import { frame } from '../testing/screen';
+import { openedFromMain, press, receive } from '../testing/scene';
 import { setUtils } from '../testing/store';
 import { InfoScene } from './InfoScene';
 
@@ -15,20 +14,7 @@ jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
 
-const navigate = jest.fn();
-const receive = (message: object) => act(() => msgParser.onFrame(JSON.stringify(message)));
-const press = (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
-const lastRoute = () => navigate.mock.calls[navigate.mock.calls.length - 1]?.[0];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  dataProvider.reset();
-  setUtils({ navigator: { navigate }, currentScene: 'main', previousScene: 'login' });
-});
-afterEach(() => jest.useRealTimers());
+const { lastRoute } = openedFromMain();
 
 describe('text page', () => {
   test.each([

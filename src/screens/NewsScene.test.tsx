@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { Socket } from '../core/connection/SocketUtils';
-import { msgParser } from '../core/intake/msgParser';
 import { dataProvider } from '../core/store/DataProvider';
-import { frame } from '../testing/screen';
-import { setUtils } from '../testing/store';
+import { openedFromMain, press, receive, sent } from '../testing/scene';
 import { NewsScene } from './NewsScene';
 
 type TestMocks = typeof import('../testing/mocks');
@@ -16,21 +13,7 @@ jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
 
-const navigate = jest.fn();
-const send = jest.mocked(Socket.send);
-const receive = (message: object) => act(() => msgParser.onFrame(JSON.stringify(message)));
-const press = (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  frame();
-};
-const sent = () => send.mock.calls.map((call) => call[0]);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  dataProvider.reset();
-  setUtils({ navigator: { navigate }, currentScene: 'main', previousScene: 'login' });
-});
-afterEach(() => jest.useRealTimers());
+openedFromMain();
 
 describe('news', () => {
   test('the title reads every headline; a card asks once for its article', () => {

@@ -5,9 +5,7 @@
 // trimmed every few lines). Prints the worst frame, the frames over 50 ms (target: none), the main
 // thread's busy time, and how far the lines in view fell behind the newest line that had arrived
 // (target: the newest always in view once drawn).
-const { chromium } = require('playwright-core');
-const { ensureWebBuild } = require('../standin/webBuild');
-const { ACCOUNT_CODE, createStandin } = require('../standin/server');
+const { ENTER_TIMEOUT_MS, enterGame, printFigures, runBench } = require('./browserBench');
 
 const LINES_PER_S = 100;
 const FLOOD_MS = 10_000;
@@ -19,7 +17,6 @@ const SAMPLE_MS = 100;
 // A line needs a frame to be drawn and the pane's follow (50 ms) to scroll to it.
 const DRAW_GRACE_MS = 250;
 const SETTLE_MS = 1500;
-const ENTER_TIMEOUT_MS = 30_000;
 
 const channelLine = (n) => ({
   t: 'channel',
@@ -86,102 +83,69 @@ async function openChat(page) {
   await page.getByTestId('chat-scene').waitFor({ timeout: ENTER_TIMEOUT_MS });
 }
 
-async function main() {
-  if (ensureWebBuild() !== 0) process.exit(1);
-  const standin = await createStandin({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-quic', '--disable-background-networking'],
+runBench(async ({ browser, standin }) => {
+  const { context, page } = await enterGame(browser, standin, {
+    probe,
+    probeArg: { sampleMs: SAMPLE_MS, graceMs: DRAW_GRACE_MS },
   });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(
-      (seed) => {
-        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-      },
-      { AgreementAccepted: '1', UUID: ACCOUNT_CODE, LastServerID: 'tarvok2-1' },
-    );
-    await page.addInitScript(probe, { sampleMs: SAMPLE_MS, graceMs: DRAW_GRACE_MS });
-    await page.goto(standin.url + '/');
-    await page.getByRole('button', { name: '开始征程' }).click({ timeout: ENTER_TIMEOUT_MS });
-    await page.getByTestId('locate-zone').waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await openChat(page);
+  await openChat(page);
 
-    // Both panes at their caps before the clock starts.
-    let n = 0;
-    const fill = [];
-    for (let i = 0; i < CAP; i += 1, n += 1) fill.push(channelLine(n), whisperLine(n));
-    standin.send(fill);
-    await page.getByText(`第${n - 1}条 悄悄`).waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await page.waitForTimeout(SETTLE_MS);
+  // Both panes at their caps before the clock starts.
+  let n = 0;
+  const fill = [];
+  for (let i = 0; i < CAP; i += 1, n += 1) fill.push(channelLine(n), whisperLine(n));
+  standin.send(fill);
+  await page.getByText(`第${n - 1}条 悄悄`).waitFor({ timeout: ENTER_TIMEOUT_MS });
+  await page.waitForTimeout(SETTLE_MS);
 
-    // Main-thread time is steadier than frame counts on a shared machine.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const busy = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const value = (name) => metrics.find((m) => m.name === name).value * 1000;
-      return { task: value('TaskDuration'), script: value('ScriptDuration') };
-    };
-    const busyBefore = await busy();
-    await page.evaluate(() => {
-      window.__chat.measuring = true;
-    });
-    const started = Date.now();
-    await new Promise((resolve) => {
-      const timer = setInterval(() => {
-        for (let i = 0; i < PER_TICK; i += 1, n += 1) {
-          standin.send(channelLine(n));
-          standin.send(whisperLine(n));
-        }
-        if (Date.now() - started >= FLOOD_MS) {
-          clearInterval(timer);
-          resolve();
-        }
-      }, TICK_MS);
-    });
-    const busyAfter = await busy();
-    await page.waitForTimeout(SETTLE_MS);
-    const result = await page.evaluate(() => {
-      window.__chat.measuring = false;
-      return window.__chat;
-    });
+  // Main-thread time is steadier than frame counts on a shared machine.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((m) => m.name === name).value * 1000;
+    return { task: value('TaskDuration'), script: value('ScriptDuration') };
+  };
+  const busyBefore = await busy();
+  await page.evaluate(() => {
+    window.__chat.measuring = true;
+  });
+  const started = Date.now();
+  await new Promise((resolve) => {
+    const timer = setInterval(() => {
+      for (let i = 0; i < PER_TICK; i += 1, n += 1) {
+        standin.send(channelLine(n));
+        standin.send(whisperLine(n));
+      }
+      if (Date.now() - started >= FLOOD_MS) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, TICK_MS);
+  });
+  const busyAfter = await busy();
+  await page.waitForTimeout(SETTLE_MS);
+  const result = await page.evaluate(() => {
+    window.__chat.measuring = false;
+    return window.__chat;
+  });
 
-    const frames = result.frames;
-    const worst = Math.max(...frames);
-    const long = frames.filter((f) => f > LONG_FRAME_MS).length;
-    const lagLine = (pane) => {
-      const lags = result.lag[pane];
-      const behind = lags.filter((l) => l > 0).length;
-      const final = lags[lags.length - 1];
-      return `  ${pane} pane: newest line in view in ${lags.length - behind} of ${lags.length} samples, worst ${Math.max(...lags)} lines behind, ${final} behind at the end`;
-    };
-    process.stdout.write(
-      [
-        `chat flood (390x844, ${LINES_PER_S} channel lines + ${LINES_PER_S} whispers a second for ${FLOOD_MS / 1000} s, panes at ${CAP}):`,
-        `  lines sent: ${n} of each kind`,
-        `  frames: ${frames.length}, worst ${Math.round(worst)} ms, over ${LONG_FRAME_MS} ms: ${long} (target none)`,
-        `  main thread during the flood: tasks ${Math.round(busyAfter.task - busyBefore.task)} ms, script ${Math.round(busyAfter.script - busyBefore.script)} ms`,
-        lagLine('channel'),
-        lagLine('whisper'),
-        '',
-      ].join('\n'),
-    );
-    await context.close();
-  } finally {
-    await browser.close();
-    await standin.close();
-  }
-}
-
-main().catch((error) => {
-  process.stderr.write(`${error.stack || error}\n`);
-  process.exit(1);
+  const frames = result.frames;
+  const worst = Math.max(...frames);
+  const long = frames.filter((f) => f > LONG_FRAME_MS).length;
+  const lagLine = (pane) => {
+    const lags = result.lag[pane];
+    const behind = lags.filter((l) => l > 0).length;
+    const final = lags[lags.length - 1];
+    return `  ${pane} pane: newest line in view in ${lags.length - behind} of ${lags.length} samples, worst ${Math.max(...lags)} lines behind, ${final} behind at the end`;
+  };
+  printFigures([
+    `chat flood (390x844, ${LINES_PER_S} channel lines + ${LINES_PER_S} whispers a second for ${FLOOD_MS / 1000} s, panes at ${CAP}):`,
+    `  lines sent: ${n} of each kind`,
+    `  frames: ${frames.length}, worst ${Math.round(worst)} ms, over ${LONG_FRAME_MS} ms: ${long} (target none)`,
+    `  main thread during the flood: tasks ${Math.round(busyAfter.task - busyBefore.task)} ms, script ${Math.round(busyAfter.script - busyBefore.script)} ms`,
+    lagLine('channel'),
+    lagLine('whisper'),
+  ]);
+  await context.close();
 });

@@ -4,9 +4,7 @@
 // drawn in the game's own faces. Each run is a fresh browser profile (nothing cached), with the
 // CPU slowed four times and the network held to 6.4 Mbit/s down with 150 ms latency. Prints the
 // median of five runs beside the bytes the page fetched.
-const { chromium } = require('playwright-core');
-const { ensureWebBuild } = require('../standin/webBuild');
-const { createStandin } = require('../standin/server');
+const { phoneContext, printFigures, runBench } = require('./browserBench');
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -24,13 +22,7 @@ const FACE_SAMPLES = [
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function oneRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -80,34 +72,15 @@ async function oneRun(browser, url) {
   return { firstText, faces, bytes };
 }
 
-async function main() {
-  if (ensureWebBuild() !== 0) process.exit(1);
-  const standin = await createStandin({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-quic', '--disable-background-networking'],
-  });
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, standin.url + '/'));
-    const kb = (n) => `${Math.round(n / 1024)} KB`;
-    const pick = (f) => median(runs.map(f));
-    process.stdout.write(
-      [
-        `first screen (phone profile: CPU x${CPU_SLOWDOWN}, 6.4 Mbit/s, ${LATENCY_MS} ms), median of ${RUNS}:`,
-        `  first screen text visible: ${Math.round(pick((r) => r.firstText))} ms (target 3000 ms)`,
-        `  game faces in use:         ${Math.round(pick((r) => r.faces))} ms (target 5000 ms)`,
-        `  fetched: ${kb(pick((r) => r.bytes.all))} in all, ${kb(pick((r) => r.bytes.script))} script, ${kb(pick((r) => r.bytes.font))} fonts`,
-        '',
-      ].join('\n'),
-    );
-  } finally {
-    await browser.close();
-    await standin.close();
-  }
-}
-
-main().catch((error) => {
-  process.stderr.write(`${error.stack || error}\n`);
-  process.exit(1);
+runBench(async ({ browser, standin }) => {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, standin.url + '/'));
+  const kb = (n) => `${Math.round(n / 1024)} KB`;
+  const pick = (f) => median(runs.map(f));
+  printFigures([
+    `first screen (phone profile: CPU x${CPU_SLOWDOWN}, 6.4 Mbit/s, ${LATENCY_MS} ms), median of ${RUNS}:`,
+    `  first screen text visible: ${Math.round(pick((r) => r.firstText))} ms (target 3000 ms)`,
+    `  game faces in use:         ${Math.round(pick((r) => r.faces))} ms (target 5000 ms)`,
+    `  fetched: ${kb(pick((r) => r.bytes.all))} in all, ${kb(pick((r) => r.bytes.script))} script, ${kb(pick((r) => r.bytes.font))} fonts`,
+  ]);
 });

@@ -8,9 +8,8 @@
 // long-animation-frame timing, else its long tasks) and the worst frame; for (a) also the time
 // from the last line sent to the last line shown in the main text. Targets: no frame over 50 ms,
 // the last line in view within 200 ms.
-const { chromium } = require('playwright-core');
-const { ensureWebBuild } = require('../standin/webBuild');
-const { ACCOUNT_CODE, createStandin, world } = require('../standin/server');
+const { world } = require('../standin/server');
+const { ENTER_TIMEOUT_MS, enterGame, printFigures, runBench } = require('./browserBench');
 
 const FLOOD_LINES = 1000;
 const FLOOD_MS = 1000;
@@ -20,7 +19,6 @@ const TICK_MS = 50;
 const LONG_FRAME_MS = 50;
 const SETTLE_MS = 1500;
 const VISIBLE_TIMEOUT_MS = 10_000;
-const ENTER_TIMEOUT_MS = 30_000;
 const FOE_ROOM = '3_1';
 
 const floodLine = (n) => ({
@@ -105,94 +103,59 @@ const summary = (values) => {
   return { count: long.length, worst: values.length ? Math.round(Math.max(...values)) : 0 };
 };
 
-async function main() {
-  if (ensureWebBuild() !== 0) process.exit(1);
-  const standin = await createStandin({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-quic', '--disable-background-networking'],
+runBench(async ({ browser, standin }) => {
+  const { context, page } = await enterGame(browser, standin, {
+    prefs: { BattleAnimation: '0' },
+    probe,
   });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(
-      (seed) => {
-        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-      },
-      {
-        AgreementAccepted: '1',
-        UUID: ACCOUNT_CODE,
-        LastServerID: 'tarvok2-1',
-        BattleAnimation: '0',
-      },
+  await page.getByText('欢迎来到洛阳城').waitFor({ timeout: ENTER_TIMEOUT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+
+  // (a) the flood of lines
+  const lastLine = `第${FLOOD_LINES}行`;
+  await page.evaluate((wanted) => {
+    window.__bench.phase = 'flood';
+    window.__bench.waitFor = wanted;
+  }, lastLine);
+  const lastSentAt = await sendSpread(standin, FLOOD_LINES, FLOOD_MS, floodLine);
+  await page
+    .waitForFunction(() => window.__bench.seenAt, undefined, { timeout: VISIBLE_TIMEOUT_MS })
+    .catch(() => {});
+  await page.waitForTimeout(SETTLE_MS);
+
+  // (b) the fight: troop figures and vitals with floating texts
+  standin.send(world.roomMessage(FOE_ROOM));
+  await page.getByTestId('char-foe-1').waitFor({ timeout: ENTER_TIMEOUT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => {
+    window.__bench.phase = 'fight';
+  });
+  const statusCount = (STATUS_PER_S * STATUS_MS) / 1000;
+  await sendSpread(standin, statusCount, STATUS_MS, statusMessage);
+  await page.waitForTimeout(SETTLE_MS);
+
+  const result = await page.evaluate(() => {
+    window.__bench.phase = '';
+    return window.__bench;
+  });
+  const of = (phase, rows) => rows.filter(([p]) => p === phase).map(([, d]) => d);
+  const shownAfter = result.seenAt ? `${result.seenAt - lastSentAt} ms` : 'not shown';
+  const lines = [];
+  for (const [phase, title] of [
+    ['flood', `(a) ${FLOOD_LINES} coloured lines within ${FLOOD_MS / 1000} s`],
+    ['fight', `(b) ${STATUS_PER_S} updateStatus/updateVital a second for ${STATUS_MS / 1000} s`],
+  ]) {
+    const long = summary(of(phase, result.long));
+    const frames = summary(of(phase, result.frames));
+    lines.push(
+      `  ${title}:`,
+      `    ${result.source} entries over ${LONG_FRAME_MS} ms: ${long.count} (worst ${long.worst} ms; target none)`,
+      `    frames: ${of(phase, result.frames).length}, worst gap ${frames.worst} ms, gaps over ${LONG_FRAME_MS} ms: ${frames.count}`,
     );
-    await page.addInitScript(probe);
-    await page.goto(standin.url + '/');
-    await page.getByRole('button', { name: '开始征程' }).click({ timeout: ENTER_TIMEOUT_MS });
-    await page.getByTestId('locate-zone').waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await page.getByText('欢迎来到洛阳城').waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await page.waitForTimeout(SETTLE_MS);
-
-    // (a) the flood of lines
-    const lastLine = `第${FLOOD_LINES}行`;
-    await page.evaluate((wanted) => {
-      window.__bench.phase = 'flood';
-      window.__bench.waitFor = wanted;
-    }, lastLine);
-    const lastSentAt = await sendSpread(standin, FLOOD_LINES, FLOOD_MS, floodLine);
-    await page
-      .waitForFunction(() => window.__bench.seenAt, undefined, { timeout: VISIBLE_TIMEOUT_MS })
-      .catch(() => {});
-    await page.waitForTimeout(SETTLE_MS);
-
-    // (b) the fight: troop figures and vitals with floating texts
-    standin.send(world.roomMessage(FOE_ROOM));
-    await page.getByTestId('char-foe-1').waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(() => {
-      window.__bench.phase = 'fight';
-    });
-    const statusCount = (STATUS_PER_S * STATUS_MS) / 1000;
-    await sendSpread(standin, statusCount, STATUS_MS, statusMessage);
-    await page.waitForTimeout(SETTLE_MS);
-
-    const result = await page.evaluate(() => {
-      window.__bench.phase = '';
-      return window.__bench;
-    });
-    const of = (phase, rows) => rows.filter(([p]) => p === phase).map(([, d]) => d);
-    const shownAfter = result.seenAt ? `${result.seenAt - lastSentAt} ms` : 'not shown';
-    const lines = [];
-    for (const [phase, title] of [
-      ['flood', `(a) ${FLOOD_LINES} coloured lines within ${FLOOD_MS / 1000} s`],
-      ['fight', `(b) ${STATUS_PER_S} updateStatus/updateVital a second for ${STATUS_MS / 1000} s`],
-    ]) {
-      const long = summary(of(phase, result.long));
-      const frames = summary(of(phase, result.frames));
-      lines.push(
-        `  ${title}:`,
-        `    ${result.source} entries over ${LONG_FRAME_MS} ms: ${long.count} (worst ${long.worst} ms; target none)`,
-        `    frames: ${of(phase, result.frames).length}, worst gap ${frames.worst} ms, gaps over ${LONG_FRAME_MS} ms: ${frames.count}`,
-      );
-      if (phase === 'flood') {
-        lines.push(`    last line sent → in view: ${shownAfter} (target 200 ms)`);
-      }
+    if (phase === 'flood') {
+      lines.push(`    last line sent → in view: ${shownAfter} (target 200 ms)`);
     }
-    process.stdout.write(['main screen under load (390x844):', ...lines, ''].join('\n'));
-    await context.close();
-  } finally {
-    await browser.close();
-    await standin.close();
   }
-}
-
-main().catch((error) => {
-  process.stderr.write(`${error.stack || error}\n`);
-  process.exit(1);
+  printFigures(['main screen under load (390x844):', ...lines]);
+  await context.close();
 });

@@ -6,9 +6,8 @@
 // "updateStatus" messages a second reach the room's fighters. Prints the long animation frames
 // (over 50 ms), the worst frame, and the worst time from a tap to its "go" line at the stand-in.
 // Target: no frame over 50 ms.
-const { chromium } = require('playwright-core');
-const { ensureWebBuild } = require('../standin/webBuild');
-const { ACCOUNT_CODE, createStandin, world } = require('../standin/server');
+const { world } = require('../standin/server');
+const { ENTER_TIMEOUT_MS, enterGame, printFigures, runBench } = require('./browserBench');
 
 const SIDE = 30;
 const TAP_EVERY_MS = 500;
@@ -17,7 +16,6 @@ const STATUS_PER_S = 100;
 const TICK_MS = 50;
 const LONG_FRAME_MS = 50;
 const SETTLE_MS = 1500;
-const ENTER_TIMEOUT_MS = 30_000;
 const FRAME_TIMEOUT_MS = 5000;
 const START = '15_15';
 const SCROLL_SETTLE_MS = 400;
@@ -125,114 +123,76 @@ function nextTarget(n, [row, col]) {
   return [clamp(row + dr), clamp(col + dc)];
 }
 
-async function main() {
-  if (ensureWebBuild() !== 0) process.exit(1);
-  const standin = await createStandin({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-quic', '--disable-background-networking'],
+runBench(async ({ browser, standin }) => {
+  const { context, page } = await enterGame(browser, standin, {
+    prefs: { BattleAnimation: '0' },
+    probe,
   });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(
-      (seed) => {
-        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-      },
-      {
-        AgreementAccepted: '1',
-        UUID: ACCOUNT_CODE,
-        LastServerID: 'tarvok2-1',
-        BattleAnimation: '0',
-      },
-    );
-    await page.addInitScript(probe);
-    await page.goto(standin.url + '/');
-    await page.getByRole('button', { name: '开始征程' }).click({ timeout: ENTER_TIMEOUT_MS });
-    await page.getByTestId('locate-zone').waitFor({ timeout: ENTER_TIMEOUT_MS });
-    standin.send(areaMessage());
-    standin.send(roomAt(START));
-    await page
-      .getByTestId('locate-zone')
-      .getByText(`(${START})`)
-      .waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await page.getByTestId('locate-zone').click();
-    await page.getByTestId(`map-cell-${START}`).waitFor({ timeout: ENTER_TIMEOUT_MS });
-    await page.waitForTimeout(SETTLE_MS);
+  standin.send(areaMessage());
+  standin.send(roomAt(START));
+  await page
+    .getByTestId('locate-zone')
+    .getByText(`(${START})`)
+    .waitFor({ timeout: ENTER_TIMEOUT_MS });
+  await page.getByTestId('locate-zone').click();
+  await page.getByTestId(`map-cell-${START}`).waitFor({ timeout: ENTER_TIMEOUT_MS });
+  await page.waitForTimeout(SETTLE_MS);
 
-    await page.evaluate(() => {
-      window.__bench.on = true;
-    });
-    let sentStatus = 0;
-    const flood = setInterval(() => {
-      const perTick = (STATUS_RATE * TICK_MS) / 1000;
-      for (let i = 0; i < perTick; i++) standin.send(statusMessage(sentStatus++));
-    }, TICK_MS);
-    let at = START.split('_').map(Number);
-    let worstTap = 0;
-    let routes = 0;
-    for (let n = 0; n < TAPS; n++) {
-      const started = Date.now();
-      const [row, col] = nextTarget(n, at);
-      const id = `${row}_${col}`;
-      const from = standin.frames.length;
-      const cell = page.getByTestId(`map-cell-${id}`);
-      // scrolled into view first; the press itself as a screen reader's activation, since a
-      // pointer press can land on the map while it still scrolls
-      await cell.scrollIntoViewIfNeeded();
-      await cell.dispatchEvent('click');
-      const frame = await standin
-        .waitForFrame((f) => f.text.startsWith('go '), FRAME_TIMEOUT_MS, from)
-        .catch(() => null);
-      if (process.env.BENCH_VERBOSE) {
-        const fail = await page.getByTestId('fail-row').innerText();
-        process.stdout.write(
-          `tap ${id} from ${at.join('_')}: ${frame ? frame.text : 'no line'} ${fail}\n`,
-        );
-      }
-      if (frame) {
-        routes += 1;
-        worstTap = Math.max(worstTap, Date.now() - started);
-        at = [row, col];
-        standin.send(roomAt(id));
-        // the map re-centres on the new room, animated; tap once it stands still
-        await page.waitForTimeout(SCROLL_SETTLE_MS);
-      }
-      const rest = TAP_EVERY_MS - (Date.now() - started);
-      if (rest > 0) await page.waitForTimeout(rest);
+  await page.evaluate(() => {
+    window.__bench.on = true;
+  });
+  let sentStatus = 0;
+  const flood = setInterval(() => {
+    const perTick = (STATUS_RATE * TICK_MS) / 1000;
+    for (let i = 0; i < perTick; i++) standin.send(statusMessage(sentStatus++));
+  }, TICK_MS);
+  let at = START.split('_').map(Number);
+  let worstTap = 0;
+  let routes = 0;
+  for (let n = 0; n < TAPS; n++) {
+    const started = Date.now();
+    const [row, col] = nextTarget(n, at);
+    const id = `${row}_${col}`;
+    const from = standin.frames.length;
+    const cell = page.getByTestId(`map-cell-${id}`);
+    // scrolled into view first; the press itself as a screen reader's activation, since a
+    // pointer press can land on the map while it still scrolls
+    await cell.scrollIntoViewIfNeeded();
+    await cell.dispatchEvent('click');
+    const frame = await standin
+      .waitForFrame((f) => f.text.startsWith('go '), FRAME_TIMEOUT_MS, from)
+      .catch(() => null);
+    if (process.env.BENCH_VERBOSE) {
+      const fail = await page.getByTestId('fail-row').innerText();
+      process.stdout.write(
+        `tap ${id} from ${at.join('_')}: ${frame ? frame.text : 'no line'} ${fail}\n`,
+      );
     }
-    clearInterval(flood);
-    await page.waitForTimeout(SETTLE_MS);
-    const result = await page.evaluate(() => {
-      window.__bench.on = false;
-      return window.__bench;
-    });
-    const over = (values) => values.filter((v) => v > LONG_FRAME_MS);
-    const worst = (values) => (values.length ? Math.round(Math.max(...values)) : 0);
-    process.stdout.write(
-      [
-        `map taps under load (390x844, ${SIDE}x${SIDE} area, inline map open):`,
-        `  ${TAPS} taps every ${TAP_EVERY_MS} ms, ${routes} routes sent, ${sentStatus} updateStatus (${STATUS_RATE}/s)`,
-        `  ${result.source} entries over ${LONG_FRAME_MS} ms: ${over(result.long).length} (worst ${worst(result.long)} ms; target none)`,
-        `  frames: ${result.frames.length}, worst gap ${worst(result.frames)} ms, gaps over ${LONG_FRAME_MS} ms: ${over(result.frames).length}`,
-        `  worst tap → "go" line at the stand-in: ${worstTap} ms`,
-        '',
-      ].join('\n'),
-    );
-    await context.close();
-  } finally {
-    await browser.close();
-    await standin.close();
+    if (frame) {
+      routes += 1;
+      worstTap = Math.max(worstTap, Date.now() - started);
+      at = [row, col];
+      standin.send(roomAt(id));
+      // the map re-centres on the new room, animated; tap once it stands still
+      await page.waitForTimeout(SCROLL_SETTLE_MS);
+    }
+    const rest = TAP_EVERY_MS - (Date.now() - started);
+    if (rest > 0) await page.waitForTimeout(rest);
   }
-}
-
-main().catch((error) => {
-  process.stderr.write(`${error.stack || error}\n`);
-  process.exit(1);
+  clearInterval(flood);
+  await page.waitForTimeout(SETTLE_MS);
+  const result = await page.evaluate(() => {
+    window.__bench.on = false;
+    return window.__bench;
+  });
+  const over = (values) => values.filter((v) => v > LONG_FRAME_MS);
+  const worst = (values) => (values.length ? Math.round(Math.max(...values)) : 0);
+  printFigures([
+    `map taps under load (390x844, ${SIDE}x${SIDE} area, inline map open):`,
+    `  ${TAPS} taps every ${TAP_EVERY_MS} ms, ${routes} routes sent, ${sentStatus} updateStatus (${STATUS_RATE}/s)`,
+    `  ${result.source} entries over ${LONG_FRAME_MS} ms: ${over(result.long).length} (worst ${worst(result.long)} ms; target none)`,
+    `  frames: ${result.frames.length}, worst gap ${worst(result.frames)} ms, gaps over ${LONG_FRAME_MS} ms: ${over(result.frames).length}`,
+    `  worst tap → "go" line at the stand-in: ${worstTap} ms`,
+  ]);
+  await context.close();
 });

@@ -116,7 +116,7 @@ describe('the troop panel', () => {
     store(() => {
       const c = dataProvider.companyData;
       c.junshi = general('j1', '徐庶');
-      c.xianfeng = null as unknown as GeneralRecord;
+      c.xianfeng = null;
     });
     render(<SelfZone />);
     expect(screen.getByRole('button', { name: '徐庶,生命50,活力50' })).toBeTruthy();

@@ -41,7 +41,7 @@ const Lines = observer(function Lines({ text }: { text: string }) {
   );
 });
 
-const filled = (role: GeneralRecord | undefined): role is GeneralRecord =>
+const filled = (role: GeneralRecord | null | undefined): role is GeneralRecord =>
   !!role && asText(role.uid) !== '';
 
 const roleButton = (role: GeneralRecord, i: number) => (
@@ -53,7 +53,7 @@ const roleButton = (role: GeneralRecord, i: number) => (
 const RoleRow = observer(function RoleRow(props: {
   label: string;
   color: string;
-  roles: readonly GeneralRecord[];
+  roles: readonly (GeneralRecord | null)[];
 }) {
   const roles = props.roles.filter(filled);
   return (

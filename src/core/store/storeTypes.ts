@@ -454,8 +454,9 @@ export type ChannelData = {
 
 export type CompanyData = {
   self: GeneralRecord;
-  junshi: GeneralRecord;
-  xianfeng: GeneralRecord;
+  /** null once the service sent the role without a general. */
+  junshi: GeneralRecord | null;
+  xianfeng: GeneralRecord | null;
   suitong: GeneralRecord[];
   selfAttr: AttrRecord;
   maxCompany: number;

@@ -274,14 +274,15 @@ describe('legions', () => {
 });
 
 describe('roles and the data sheet', () => {
-  test('companyInfo stores the roles; a vacant role is an empty record', () => {
+  test('companyInfo stores the roles; a role sent without a general is vacant (null)', () => {
     receive('companyInfo', {
       self: { uid: 'p1', name: '赵云', hp: 10, energy: 5 },
       junshi: { uid: 'j', name: '诸葛亮' },
       suitong: [{ uid: 's', name: '周仓' }],
     });
     expect(company().junshi).toEqual({ uid: 'j', name: '诸葛亮' });
-    expect(company().xianfeng).toEqual({});
+    // null, not {}: the self panel drops a vacant role's slot, but keeps it before any companyInfo
+    expect(company().xianfeng).toBeNull();
     expect(company().suitong).toEqual([{ uid: 's', name: '周仓' }]);
   });
 

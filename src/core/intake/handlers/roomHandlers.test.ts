@@ -474,7 +474,7 @@ describe('vitals', () => {
       { uid: 'g3', hp: 10, energy: 5 },
     ]);
     const c = dataProvider.companyData;
-    expect([c.self, c.xianfeng, ...c.suitong].map((g) => [g.hp, g.energy])).toEqual([
+    expect([c.self, c.xianfeng, ...c.suitong].map((g) => [g?.hp, g?.energy])).toEqual([
       [90, 80],
       [50, 20],
       [10, 5],

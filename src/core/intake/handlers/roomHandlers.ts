@@ -340,7 +340,7 @@ function self(message: ServerMessage): void {
 
 function generalOf(uid: unknown): GeneralRecord | undefined {
   const c = dataProvider.companyData;
-  for (const general of [c.self, c.junshi, c.xianfeng]) if (general.uid === uid) return general;
+  for (const general of [c.self, c.junshi, c.xianfeng]) if (general && general.uid === uid) return general;
   return c.suitong.find((general) => general.uid === uid);
 }
 

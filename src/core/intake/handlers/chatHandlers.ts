@@ -6,6 +6,7 @@ import { pref } from '../../prefs/Pref';
 import { dataProvider } from '../../store/DataProvider';
 import type { CommandItem } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
+import { isRecord, list, record } from './wireValues';
 
 /** The channel the chat screen speaks on before the service named one. */
 export const NO_CHANNEL = '无';
@@ -16,19 +17,6 @@ const RECENT_COLOR = 'white';
 const OFFLINE_COLOR = 'gray';
 
 type WireRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is WireRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function record(value: unknown): WireRecord {
-  if (!isRecord(value)) throw new TypeError('expected a record');
-  return value;
-}
-
-function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value;
-}
 
 /** A chat line is text; a number is taken as its text, anything else fails the message. */
 function line(message: ServerMessage): string {

@@ -8,30 +8,7 @@ import { dataProvider } from '../../store/DataProvider';
 import type { CommandItem, GeneralRecord, LegionRecord, WireRecord } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
 import { decompanySort1, decompanySort2 } from './sorting';
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function record(value: unknown): WireRecord {
-  if (!isRecord(value)) throw new TypeError('expected a record');
-  return value;
-}
-
-function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value;
-}
-
-/** The records of a list; stray entries of another shape are left out, never drawn as cards. */
-function records(value: unknown): WireRecord[] {
-  return list(value).filter(isRecord);
-}
-
-function whole(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
+import { isRecord, list, record, records, whole } from './wireValues';
 
 /** An identifier as the lists compare it; absent or empty identifies nothing. */
 function ident(value: unknown): string | undefined {
@@ -145,17 +122,12 @@ function roleRecord(value: unknown): GeneralRecord {
   return isRecord(value) ? value : {};
 }
 
-/** A role sent without a general stays vacant, which the self panel tells from "not yet sent". */
-function vacantOr(value: unknown): GeneralRecord | null {
-  return isRecord(value) ? value : null;
-}
-
 function companyInfo(message: ServerMessage): void {
   const msg = payload(message);
   const company = dataProvider.companyData;
   company.self = roleRecord(msg.self);
-  company.junshi = vacantOr(msg.junshi);
-  company.xianfeng = vacantOr(msg.xianfeng);
+  company.junshi = roleRecord(msg.junshi);
+  company.xianfeng = roleRecord(msg.xianfeng);
   company.suitong = Array.isArray(msg.suitong) ? msg.suitong.filter(isRecord) : [];
 }
 

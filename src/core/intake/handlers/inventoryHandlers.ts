@@ -6,6 +6,7 @@
 import { dataProvider } from '../../store/DataProvider';
 import type { CommandItem, ItemCategories, WireRecord } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
+import { isRecord, list, record, text, whole } from './wireValues';
 
 /** The four lists in their order; the service's item `type` is the position here. */
 export const CATEGORIES = ['weapon', 'armor', 'mount', 'misc'] as const;
@@ -17,32 +18,6 @@ const PUSH = 'warehouse push ';
 const PULL = 'warehouse pull ';
 /** The amount a countable item's text ends with; anything before it is the item's own name. */
 const TRAILING_AMOUNT = /\(\d*\)$/;
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function record(value: unknown): WireRecord {
-  if (!isRecord(value)) throw new TypeError('expected a record');
-  return value;
-}
-
-function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value;
-}
-
-/** Text of a wire field: numbers count as their text, anything else as empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-function whole(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
 
 /** The list a single-item message names by number; other numbers name none. */
 function categoryOf(type: unknown): Category | undefined {

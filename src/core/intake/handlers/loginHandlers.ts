@@ -8,7 +8,8 @@ import { dataProvider } from '../../store/DataProvider';
 import { pref } from '../../prefs/Pref';
 import { Socket } from '../../connection/SocketUtils';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
-import type { PlayerRecord, WireRecord } from '../../store/storeTypes';
+import type { PlayerRecord } from '../../store/storeTypes';
+import { isRecord, record } from './wireValues';
 
 /** Characters per account when the service names no limit. */
 const DEFAULT_MAX_CHARS = 5;
@@ -27,15 +28,6 @@ function text(value: unknown): string {
 /** A text field that may be missing: empty text when it is absent or of another shape. */
 function optionalText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function record(value: unknown): WireRecord {
-  if (!isRecord(value)) throw new TypeError('expected a record');
-  return value;
 }
 
 function flag(value: unknown): boolean {

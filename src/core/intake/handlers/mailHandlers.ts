@@ -1,21 +1,7 @@
 /** Friends and mail: each list replaces its screen's list and opens the screen. */
 import { dataProvider } from '../../store/DataProvider';
-import type { WireRecord } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function record(value: unknown): WireRecord {
-  if (!isRecord(value)) throw new TypeError('expected a record');
-  return value;
-}
-
-function records(value: unknown): WireRecord[] {
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value.filter(isRecord);
-}
+import { record, records } from './wireValues';
 
 /** A time as a number, from a number or its text; NaN when it is neither. */
 function time(value: unknown): number {

@@ -6,22 +6,14 @@
 import { audioUtils } from '../../sound/AudioUtils';
 import { dataProvider } from '../../store/DataProvider';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
-import type { CommandItem, HintTab, PopupRequest, WireRecord } from '../../store/storeTypes';
+import type { CommandItem, HintTab, PopupRequest } from '../../store/storeTypes';
+import { isRecord, list, record, whole } from './wireValues';
 
 /** Step keys the service sends under another name than the main screen's tutorial uses. */
 export const TUTORIAL_ALIASES: Readonly<Record<string, string>> = { wujiangButton: 'wuzuTutorial' };
 
 /** The service's hint tab → the card's tab; anything else is the daily tab. */
 const HINT_TAB_OF: Readonly<Record<string, HintTab>> = { weekly: 'weekly', battle: 'contest' };
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function record(value: unknown): WireRecord {
-  if (!isRecord(value)) throw new TypeError('expected a record');
-  return value;
-}
 
 /** A text the step cannot do without: anything else fails the message. */
 function text(value: unknown): string {
@@ -36,18 +28,8 @@ function optionalText(value: unknown): string | undefined {
   return undefined;
 }
 
-function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value;
-}
-
 function texts(value: unknown): string[] {
   return list(value).filter((entry): entry is string => typeof entry === 'string');
-}
-
-function whole(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 function payload(message: ServerMessage): unknown {

@@ -6,25 +6,7 @@ import { pref } from '../../prefs/Pref';
 import { dataProvider } from '../../store/DataProvider';
 import type { CommandItem, NewsEntry, WireRecord } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
-
-function record(value: unknown): WireRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('expected a record');
-  }
-  return value as WireRecord;
-}
-
-function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value;
-}
-
-/** A text field: numbers count as their text, anything else missing as "". */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+import { list, record, text } from './wireValues';
 
 /** A page number: a whole number from a number or its text, else 0. */
 function whole(value: unknown): number {

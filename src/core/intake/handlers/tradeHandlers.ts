@@ -5,38 +5,7 @@
 import { dataProvider } from '../../store/DataProvider';
 import type { CommandItem, PaimaiCategory, PaimaiItem, WireRecord } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function record(value: unknown): WireRecord {
-  if (!isRecord(value)) throw new TypeError('expected a record');
-  return value;
-}
-
-function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value;
-}
-
-/** The records of a list; entries of another shape are skipped. */
-function records(value: unknown): WireRecord[] {
-  return list(value).filter(isRecord);
-}
-
-/** A text field: numbers count as their text, anything else as "". */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-/** A number from a number or its text; anything else counts as 0. */
-function numeric(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
+import { record, records, text, whole } from './wireValues';
 
 /** The empty forging slot and the unchosen consignment item. */
 export function emptySlot(): CommandItem {
@@ -48,8 +17,8 @@ export const FORGING_SLOTS = 4;
 /** By type, then level, both ascending, then by name in the device's collation. */
 function materialOrder(a: WireRecord, b: WireRecord): number {
   return (
-    numeric(a.type) - numeric(b.type) ||
-    numeric(a.level) - numeric(b.level) ||
+    whole(a.type) - whole(b.type) ||
+    whole(a.level) - whole(b.level) ||
     text(a.name).localeCompare(text(b.name))
   );
 }
@@ -58,8 +27,8 @@ function material(entry: WireRecord): CommandItem {
   return {
     title: text(entry.baseInfo),
     // Kept as the text of the number: the record type holds the kind as text.
-    type: String(numeric(entry.type)),
-    level: numeric(entry.level),
+    type: String(whole(entry.type)),
+    level: whole(entry.level),
     text: text(entry.name),
     cmd: 'material ' + text(entry.uid),
     color: '',

@@ -122,12 +122,17 @@ function roleRecord(value: unknown): GeneralRecord {
   return isRecord(value) ? value : {};
 }
 
+/** A role sent without a general stays vacant, which the self panel tells from "not yet sent". */
+function vacantOr(value: unknown): GeneralRecord | null {
+  return isRecord(value) ? value : null;
+}
+
 function companyInfo(message: ServerMessage): void {
   const msg = payload(message);
   const company = dataProvider.companyData;
   company.self = roleRecord(msg.self);
-  company.junshi = roleRecord(msg.junshi);
-  company.xianfeng = roleRecord(msg.xianfeng);
+  company.junshi = vacantOr(msg.junshi);
+  company.xianfeng = vacantOr(msg.xianfeng);
   company.suitong = Array.isArray(msg.suitong) ? msg.suitong.filter(isRecord) : [];
 }
 

@@ -9,8 +9,12 @@ import { dataProvider } from '../../core/store/DataProvider';
 import { generateChannelUUID, lookupPlatform } from '../../core/build/accountCodes';
 import { Platform } from '../../core/build/Platform';
 import { pref } from '../../core/prefs/Pref';
-import { Socket } from '../../core/connection/SocketUtils';
-import { connectOrListServers, EMPTY_FAILURE_TEXT, MODULE_MISSING_TEXT } from './loginEnd';
+import {
+  closeGame,
+  connectOrListServers,
+  EMPTY_FAILURE_TEXT,
+  MODULE_MISSING_TEXT,
+} from './loginEnd';
 import type { FailureAnswer, LoginBridge } from './loginEnd';
 import {
   BridgeFailure,
@@ -135,8 +139,7 @@ export class DouyinServiceBridge implements LoginBridge {
         dataProvider.closeConfirm();
         dataProvider._douyinHandle = null;
         if (cmd === CLOSE_GAME) {
-          Socket.closeSocket();
-          Platform.exitApp();
+          closeGame();
           return;
         }
         resolve(cmd === RETRY ? 'retry' : 'close');

@@ -10,8 +10,9 @@ import { getChannelBindInfo } from '../../core/connection/channelInfo';
 import { Platform } from '../../core/build/Platform';
 import { pref } from '../../core/prefs/Pref';
 import { Socket } from '../../core/connection/SocketUtils';
-import { Agreement } from '../Agreement';
+import { agreementAccepted } from './agreementGate';
 import {
+  closeGame,
   connectOrListServers,
   EMPTY_FAILURE_TEXT,
   hasLastServer,
@@ -202,20 +203,14 @@ export class GameServiceBridge<
   }
 
   private async loginLoop(): Promise<void> {
-    await pref.ready();
-    if (!pref.get('AgreementAccepted') && !(await Agreement.show())) {
-      Socket.closeSocket();
-      Platform.exitApp();
-      return;
-    }
+    if (!(await agreementAccepted())) return;
     for (;;) {
       try {
         await this.attempt();
         return;
       } catch (error) {
         if ((await this.showLoginFailedDialog(failureText(error))) === 'retry') continue;
-        Socket.closeSocket();
-        Platform.exitApp();
+        closeGame();
         return;
       }
     }

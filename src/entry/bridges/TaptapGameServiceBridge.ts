@@ -6,8 +6,7 @@ import { AnsiColor } from '../../core/theme/AnsiColor';
 import { dataProvider } from '../../core/store/DataProvider';
 import { Platform } from '../../core/build/Platform';
 import { pref } from '../../core/prefs/Pref';
-import { Socket } from '../../core/connection/SocketUtils';
-import { Agreement } from '../Agreement';
+import { agreementAccepted } from './agreementGate';
 import {
   connectOrListServers,
   EMPTY_FAILURE_TEXT,
@@ -106,12 +105,7 @@ export class TaptapGameServiceBridge implements LoginBridge {
   }
 
   private async loginLoop(): Promise<void> {
-    await pref.ready();
-    if (!pref.get('AgreementAccepted') && !(await Agreement.show())) {
-      Socket.closeSocket();
-      Platform.exitApp();
-      return;
-    }
+    if (!(await agreementAccepted())) return;
     for (;;) {
       try {
         await this.attempt();

@@ -1,12 +1,19 @@
 import { dataProvider } from '../../core/store/DataProvider';
 import { pref } from '../../core/prefs/Pref';
 import { Socket } from '../../core/connection/SocketUtils';
+import { Platform } from '../../core/build/Platform';
 
 const DEFAULT_SERVER_GROUP = 'tarvok2';
 
 /** A vendor login that succeeded goes on to the last server, or to the list of its group. */
 export function hasLastServer(): boolean {
   return (pref.get('LastServerID') ?? '') !== '';
+}
+
+/** What every login dialog's way out does: the connection closes and the app ends. */
+export function closeGame(): void {
+  Socket.closeSocket();
+  Platform.exitApp();
 }
 
 export function connectOrListServers(): void {

@@ -177,6 +177,9 @@ export function MapCell(props: MapCellProps) {
   );
 }
 
-const $cell: ViewStyle = { borderRadius: CORNER, overflow: 'hidden' };
+// No clipping: the marks and the centre are placed inside the cell, and the rounded corners
+// round its own fill. In a browser every clip is a paint chunk of its own, and with hundreds of
+// cells built each frame that changes anything on the screen paid for all of them.
+const $cell: ViewStyle = { borderRadius: CORNER };
 const $centre: ViewStyle = { position: 'absolute' };
-const $mark: TextStyle = { position: 'absolute', textAlign: 'center', overflow: 'hidden' };
+const $mark: TextStyle = { position: 'absolute', textAlign: 'center' };

@@ -352,11 +352,11 @@ export const MapZone = observer(
 
 const $fill: ViewStyle = { flex: 1 };
 const $row: ViewStyle = { position: 'absolute', flexDirection: 'row' };
+// unclipped for the same reason as the cell: the label's own line limit keeps its text inside
 const $labelBox: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
   borderRadius: 3,
-  overflow: 'hidden',
 };
 const $label: TextStyle = { fontSize: 11, textAlign: 'center' };

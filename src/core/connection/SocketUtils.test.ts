@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- every test loads fresh modules */
 import type { DataProvider } from '../store/DataProvider';
 import type { SocketUtils } from './SocketUtils';
+import { FakeSocket } from '../../testing/fakeSocket';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -16,47 +17,6 @@ jest.mock('../sound/AudioUtils', () =>
 jest.mock('./fetchServers', () => ({ fetchServers: jest.fn() }));
 jest.mock('../intake/msgParser', () => ({ msgParser: { onFrame: jest.fn() } }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(), getDouyinShare: () => null }));
-
-const OPEN = 1;
-const CLOSED = 3;
-
-class FakeSocket {
-  static made: FakeSocket[] = [];
-  readyState = 0;
-  sent: string[] = [];
-  closed = false;
-  onopen: ((e: unknown) => void) | null = null;
-  onmessage: ((e: { data: unknown }) => void) | null = null;
-  onerror: ((e: unknown) => void) | null = null;
-  onclose: ((e: unknown) => void) | null = null;
-  constructor(readonly url: string) {
-    FakeSocket.made.push(this);
-  }
-  // as browsers do: a send while connecting throws, one after the close is dropped
-  send(data: string) {
-    if (this.readyState === 0) throw new Error('still connecting');
-    if (this.readyState === OPEN) this.sent.push(data);
-  }
-  close() {
-    this.closed = true;
-    this.readyState = CLOSED;
-  }
-  open() {
-    this.readyState = OPEN;
-    this.onopen?.({});
-  }
-  error() {
-    this.readyState = CLOSED;
-    this.onerror?.({});
-  }
-  closeEvent() {
-    this.readyState = CLOSED;
-    this.onclose?.({});
-  }
-  receive(data: unknown) {
-    this.onmessage?.({ data });
-  }
-}
 
 let Socket: SocketUtils;
 let store: DataProvider;

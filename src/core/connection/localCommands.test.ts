@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- every test loads fresh modules */
 import type { DataProvider } from '../store/DataProvider';
 import type { SocketUtils } from './SocketUtils';
+import { FakeSocket } from '../../testing/fakeSocket';
 
 type TestMocks = typeof import('../../testing/mocks');
 
@@ -22,29 +23,6 @@ jest.mock('../../platform/share', () => ({
   shareText: jest.fn(),
   getDouyinShare: jest.fn(() => null),
 }));
-
-const OPEN = 1;
-
-class FakeSocket {
-  static made: FakeSocket[] = [];
-  readyState = OPEN;
-  sent: string[] = [];
-  closed = false;
-  onopen: unknown = null;
-  onmessage: unknown = null;
-  onerror: unknown = null;
-  onclose: unknown = null;
-  constructor(readonly url: string) {
-    FakeSocket.made.push(this);
-  }
-  send(data: string) {
-    this.sent.push(data);
-  }
-  close() {
-    this.closed = true;
-    this.readyState = 3;
-  }
-}
 
 type Mocks = {
   platform: { exitApp: jest.Mock; upgrade: jest.Mock };
@@ -82,6 +60,7 @@ beforeEach(() => {
   m.prefs.set('LastServerID', 'tarvok2-1');
   // an open socket, as after a connection
   ws = new FakeSocket('ws://game.test:9//gameServer/tarvok2-1');
+  ws.open();
   Socket.ws = ws as never;
 });
 

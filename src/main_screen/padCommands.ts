@@ -1,5 +1,5 @@
 import { Socket } from '../core/connection/SocketUtils';
-import { pathFinding } from '../core/pathFinding/PathFinding';
+import { EXIT_OFFSETS, pathFinding } from '../core/pathFinding/PathFinding';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import { nextFrame } from '../kit/press';
@@ -7,18 +7,6 @@ import type { MapZoneRef } from './zoneHooks';
 
 export const NO_ROAD_TEXT = '这个方向没有道路。';
 export const NO_ROUTE_TEXT = '无法移动到该位置。';
-
-/** Row and column steps of the eight directions; north is the row above. */
-export const DIRECTION_STEPS: Readonly<Record<string, readonly [row: number, col: number]>> = {
-  north: [-1, 0],
-  northeast: [-1, 1],
-  east: [0, 1],
-  southeast: [1, 1],
-  south: [1, 0],
-  southwest: [1, -1],
-  west: [0, -1],
-  northwest: [-1, -1],
-};
 
 /** Plans a route to (row, col) and sends it as one line, or shows that there is none. */
 export function walkTo(row: number, col: number): void {
@@ -46,10 +34,10 @@ export function autoWalkDirCommand(command: string): boolean {
   const parts = command.split(' ');
   if (parts.length < 2) return true;
   const dir = parts[1];
-  if (!Object.prototype.hasOwnProperty.call(DIRECTION_STEPS, dir)) return true;
+  if (!Object.prototype.hasOwnProperty.call(EXIT_OFFSETS, dir)) return true;
   const exit = (room.room_dirs as Record<string, { name?: unknown } | undefined>)[dir];
   if (!exit || typeof exit.name !== 'string' || exit.name === '') return true;
-  const [dRow, dCol] = DIRECTION_STEPS[dir];
+  const [dRow, dCol] = EXIT_OFFSETS[dir];
   walkTo(row + dRow, col + dCol);
   return true;
 }

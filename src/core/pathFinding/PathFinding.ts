@@ -38,8 +38,8 @@ const WINDOW_FROM = -2;
 const WINDOW_MAX = 2048;
 const START_CAPACITY = 1024;
 
-/** Row and column offsets of the exit words; any other word stays in its own cell. */
-const EXIT_OFFSETS: Readonly<Record<string, readonly [number, number]>> = {
+/** Row and column offsets of the exit words (north: the row above); other words stay in place. */
+export const EXIT_OFFSETS: Readonly<Record<string, readonly [number, number]>> = {
   north: [-1, 0],
   northeast: [-1, 1],
   east: [0, 1],

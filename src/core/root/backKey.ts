@@ -42,6 +42,11 @@ const askCloseClient = () =>
     cmd2: 'nope',
   });
 
+/** Asks before the client closes, unless the build closes without asking. */
+export function confirmCloseClient(): void {
+  exitOr(askCloseClient);
+}
+
 const askQuitOrClose = () =>
   dataProvider.showConfirm({
     title: '退出登陆',
@@ -94,7 +99,7 @@ export const BACK_RULES: readonly BackRule[] = [
     when: () => scene() !== 'main' && scene() !== 'login',
     act: () => dataProvider.jump2Main(),
   },
-  { name: 'login', when: () => scene() === 'login', act: () => exitOr(askCloseClient) },
+  { name: 'login', when: () => scene() === 'login', act: confirmCloseClient },
   { name: 'main', when: () => scene() === 'main', act: () => exitOr(askQuitOrClose) },
 ];
 

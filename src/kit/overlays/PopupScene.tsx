@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Animated, ImageBackground, View, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../core/store/DataProvider';
-import { Platform } from '../../core/build/Platform';
+import { confirmCloseClient } from '../../core/root/backKey';
 import { pref } from '../../core/prefs/Pref';
 import { createButton, createNormalButton } from '../ActionButton';
 import { useModalLayer } from './modalLayer';
@@ -59,20 +59,7 @@ function close(): void {
 }
 
 /** "退出游戏" of a server list that must be chosen from: ask first unless the build says not to. */
-function exitGame(): void {
-  if (Platform.skipExitConfirm) {
-    Platform.exitApp();
-    return;
-  }
-  dataProvider.showConfirm({
-    title: '退出',
-    msg: '\n请确认要关闭客户端程序。',
-    title1: '关闭客户端',
-    cmd1: 'closeclient',
-    title2: '取消',
-    cmd2: 'nope',
-  });
-}
+const exitGame = confirmCloseClient;
 
 /** The body of the current kind, or nothing for a closed popup or an unknown kind. */
 function showContent(): ReactElement | null {

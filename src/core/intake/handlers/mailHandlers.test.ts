@@ -1,7 +1,7 @@
 import { runInAction, toJS } from 'mobx';
 
 import { dataProvider } from '../../store/DataProvider';
-import { msgParser } from '../msgParser';
+import { onMainScreen, receive } from '../../../testing/intake';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -12,21 +12,7 @@ jest.mock('../../connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
 );
 
-const navigate = jest.fn();
-const receive = (message: object) => msgParser.onFrame(JSON.stringify(message));
-const opened = () => navigate.mock.calls.map((call) => call[0] as string);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  dataProvider.reset();
-  navigate.mockClear();
-  runInAction(() => {
-    dataProvider.utilsData.navigator = { navigate };
-    dataProvider.utilsData.currentScene = 'main';
-  });
-});
-
-afterEach(() => jest.useRealTimers());
+const { opened } = onMainScreen();
 
 test('"friends" stores the list and opens the friends screen', () => {
   const friends = [{ name: '张三', online: true, server: '二服' }];

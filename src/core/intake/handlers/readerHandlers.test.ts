@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { pref } from '../../prefs/Pref';
 import { dataProvider } from '../../store/DataProvider';
-import { msgParser } from '../msgParser';
+import { onMainScreen, receive } from '../../../testing/intake';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -13,25 +13,9 @@ jest.mock('../../connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
 );
 
-const navigate = jest.fn();
+const { navigate, opened } = onMainScreen();
 
-function receive(message: object): void {
-  msgParser.onFrame(JSON.stringify(message));
-}
-
-const opened = () => navigate.mock.calls.map((call) => call[0] as string);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  dataProvider.reset();
-  pref.set('Theme', 'ThemeAncient');
-  runInAction(() => {
-    dataProvider.utilsData.navigator = { navigate };
-    dataProvider.utilsData.currentScene = 'main';
-  });
-});
-
-afterEach(() => jest.useRealTimers());
+beforeEach(() => pref.set('Theme', 'ThemeAncient'));
 
 describe('news', () => {
   const heads = [

@@ -1,7 +1,7 @@
 import { runInAction, toJS } from 'mobx';
 
 import { dataProvider } from '../../store/DataProvider';
-import { msgParser } from '../msgParser';
+import { onMainScreen, receive } from '../../../testing/intake';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -12,22 +12,9 @@ jest.mock('../../connection/SocketUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockSocketModule(),
 );
 
-const navigate = jest.fn();
-const receive = (message: object) => msgParser.onFrame(JSON.stringify(message));
-const opened = () => navigate.mock.calls.map((call) => call[0] as string);
 const EMPTY = { text: '无', title: '', cmd: 'nope', color: 'gray' };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  dataProvider.reset();
-  navigate.mockClear();
-  runInAction(() => {
-    dataProvider.utilsData.navigator = { navigate };
-    dataProvider.utilsData.currentScene = 'main';
-  });
-});
-
-afterEach(() => jest.useRealTimers());
+const { navigate, opened } = onMainScreen();
 
 describe('shop and consignment', () => {
   test('"buy" stores the wares and opens the shop', () => {

@@ -1,33 +1,10 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
-import { createStandin } from '../server';
-import type { Standin } from '../server';
+import { standinClient } from './testClient';
 
-let standin: Standin;
-let ws: WebSocket;
-const received: unknown[] = [];
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-  ws = new WebSocket(standin.url.replace('http:', 'ws:') + '//gameServer/tarvok2-1');
-  ws.on('message', (data) => received.push(JSON.parse(data.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-});
-
-afterAll(async () => {
-  ws.close();
-  await standin.close();
-});
+const { answers } = standinClient();
 
 /** Sends one command line and waits for the stand-in's first answer to it. */
-async function answer(line: string): Promise<unknown> {
-  received.length = 0;
-  ws.send(line);
-  for (let i = 0; i < 100 && received.length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return received[0];
-}
+const answer = async (line: string) => (await answers(line))[0];
 
 test.each([
   ['the channel list', 'channel', { t: 'channels', msg: { channels: ['闲聊', '国家'] } }],

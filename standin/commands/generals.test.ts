@@ -1,34 +1,12 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
-import { createStandin } from '../server';
-import type { Standin } from '../server';
+import { standinClient } from './testClient';
 
-let standin: Standin;
-let ws: WebSocket;
-const received: { t: string; msg: Record<string, unknown> }[] = [];
+const client = standinClient();
+/** Time for the further messages of an answer. */
+const SETTLE_MS = 30;
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-  ws = new WebSocket(standin.url.replace('http:', 'ws:') + '//gameServer/tarvok2-1');
-  ws.on('message', (data) => received.push(JSON.parse(data.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-});
-
-afterAll(async () => {
-  ws.close();
-  await standin.close();
-});
-
-/** Sends one command line and gathers the kinds of what comes back within a moment. */
-async function answers(line: string) {
-  received.length = 0;
-  ws.send(line);
-  for (let i = 0; i < 100 && received.length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  return received.slice();
-}
+/** Sends one command line and gathers what comes back within a moment. */
+const answers = (line: string) => client.answers(line, 1, SETTLE_MS);
 
 test('a saved legion comes back in the next roster with its generals', async () => {
   const [roster] = await answers('company');

@@ -1,41 +1,8 @@
 /** @jest-environment node */
 import { get } from 'http';
-import WebSocket from 'ws';
-import { createStandin } from '../server';
-import type { Standin } from '../server';
+import { standinClient } from './testClient';
 
-type Message = { t: string; msg: Record<string, unknown> };
-
-let standin: Standin;
-let ws: WebSocket;
-const received: Message[] = [];
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-  ws = new WebSocket(standin.url.replace('http:', 'ws:') + '//gameServer/tarvok2-1');
-  ws.on('message', (data) =>
-    data
-      .toString()
-      .split('\n')
-      .forEach((line) => received.push(JSON.parse(line))),
-  );
-  await new Promise((resolve) => ws.once('open', resolve));
-});
-
-afterAll(async () => {
-  ws.close();
-  await standin.close();
-});
-
-/** Sends one command line and gives what came back within a short while. */
-async function answers(line: string, count = 1): Promise<Message[]> {
-  received.length = 0;
-  ws.send(line);
-  for (let i = 0; i < 100 && received.length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return [...received];
-}
+const { answers, url } = standinClient();
 
 test('the power map comes after the own cities and holds the stand-in area as a cell', async () => {
   const [cities, map] = await answers('shilitu', 2);
@@ -70,10 +37,10 @@ test('the book walks its chapters per session and "home" returns to the list', a
 
 test('"web" serves its own page and sends its address', async () => {
   const [web] = await answers('web');
-  expect(web).toEqual({ t: 'web', msg: standin.url + '/standin/page' });
+  expect(web).toEqual({ t: 'web', msg: url() + '/standin/page' });
   // The unit tests stand in a fetch that never answers; ask with Node's own client.
   const body = await new Promise<string>((resolve, reject) => {
-    get(standin.url + '/standin/page', (res) => {
+    get(url() + '/standin/page', (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));

@@ -226,3 +226,22 @@ test('the chat ticker shows the newest line and doubles its room on a tap', asyn
   await ticker.click();
   await expect.poll(async () => (await ticker.boundingBox())?.height ?? 0).toBeCloseTo(small, 0);
 });
+
+test('a screen opened over the main screen leaves the main screen out of the keyboard at once', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  standin.send({ t: 'info', msg: { infoTitle: '告示', info: '城门已开。' } });
+  await expect(page.getByText('城门已开。')).toBeVisible();
+  // while the cross-fade still shows it, nothing of the main screen may take the focus
+  const reachable = await page.evaluate(() => {
+    const main = document.querySelector('[data-testid="main-scene"]');
+    if (!main) return -1;
+    return Array.from(main.querySelectorAll<HTMLElement>('[tabindex]')).filter(
+      (el) => el.tabIndex >= 0 && !el.closest('[inert]'),
+    ).length;
+  });
+  expect(reachable).toBe(0);
+  await expectAccessible(page, 'the info page over the main screen');
+});

@@ -1,7 +1,11 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { coverProps } from '../../kit/overlays/overlayLevel';
 
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import type { ScreenComponent } from './routes';
@@ -33,6 +37,23 @@ const REGISTERED = ROUTES.filter(
 );
 
 /**
+ * Every screen but the top one is out of the screen readers' and the keyboard's reach, also while
+ * it still shows during the fade: the main screen stays built beneath the screens opened over it.
+ */
+function ScreenShell({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.screen} {...coverProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenShell>{children}</ScreenShell>
+);
+
+/**
  * The screen stack. No linking: on the web the browser's history belongs to the back key. The
  * store navigates with the handle the first screen keeps, returning to a route already on the
  * stack rather than adding it again.
@@ -40,7 +61,11 @@ const REGISTERED = ROUTES.filter(
 export function MyStack() {
   return (
     <NavigationContainer theme={SEE_THROUGH} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={INITIAL_ROUTE}
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={screenLayout}
+      >
         {REGISTERED.map(([route, screen]) => (
           <Stack.Screen key={route} name={route} component={screen} />
         ))}
@@ -48,3 +73,5 @@ export function MyStack() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -26,34 +26,36 @@ export const statusMultiplier = (mode: number) => (mode === 1 ? 2 : 1);
 export const statusLines = (mode: number) =>
   Math.max(1, Math.round(STATUS_LINES * statusMultiplier(mode)));
 
-/** The chapter-hint box with the area name running down, and the news, mail and music column. */
-export const AreaColumn = observer(function AreaColumn() {
+type ChapterColumnProps = {
+  testID: string;
+  /** The box's own test id, only where one screen shows it. */
+  hintTestID?: string;
+  label: string;
+  onHintLayout?: (event: LayoutChangeEvent) => void;
+  onMarksLayout?: (event: LayoutChangeEvent) => void;
+  /** The music switch below the marks (the main screen's column; the map screen has none). */
+  music: boolean;
+};
+
+/** The chapter-hint box with the area name running down, and the news and mail marks below. */
+export const ChapterColumn = observer(function ChapterColumn(props: ChapterColumnProps) {
   const area = dataProvider.mainData.area;
   const utils = dataProvider.utilsData;
   const theme = pref.Theme;
-  const onHintLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    mainScreen.keepRect('zhangjie')(event);
-    nextFrame(() =>
-      runInAction(() => {
-        dataProvider.utilsData.hintWidth = width;
-      }),
-    );
-  };
   const glyph: TextStyle = {
     ...$glyph,
     fontFamily: pref.FontFamily1,
     fontSize: pref.FontSize,
   };
   return (
-    <View style={$column} testID="area-column">
+    <View style={$column} testID={props.testID}>
       <LabelledTouch
-        testID="chapter-hint"
+        testID={props.hintTestID}
         style={$hintTouch}
         underlay={theme.ButtonUnderlay}
-        onLayout={onHintLayout}
+        onLayout={props.onHintLayout}
         onPress={() => Socket.send('hint')}
-        label={asText(area.areaName) + ',章节提示'}
+        label={props.label}
       >
         <View style={[$hintBox, { borderColor: theme.BorderColor }]}>
           {asList(area.areaNameVertical).map((char, i) => (
@@ -63,12 +65,35 @@ export const AreaColumn = observer(function AreaColumn() {
           ))}
         </View>
       </LabelledTouch>
-      <View style={$marks} onLayout={mainScreen.keepRect('mailNews')}>
+      <View style={$marks} onLayout={props.onMarksLayout}>
         {utils.unreadNews && createRoundButton('ⓘ', 'readnews', 'white')}
         {utils.unreadEmails && createRoundButton('✉', 'reademail', 'white')}
-        <BGMSwitch />
+        {props.music && <BGMSwitch />}
       </View>
     </View>
+  );
+});
+
+/** The main screen's column: its box's width goes to the store, and both parts to the tutorial. */
+export const AreaColumn = observer(function AreaColumn() {
+  const onHintLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    mainScreen.keepRect('zhangjie')(event);
+    nextFrame(() =>
+      runInAction(() => {
+        dataProvider.utilsData.hintWidth = width;
+      }),
+    );
+  };
+  return (
+    <ChapterColumn
+      testID="area-column"
+      hintTestID="chapter-hint"
+      label={asText(dataProvider.mainData.area.areaName) + ',章节提示'}
+      onHintLayout={onHintLayout}
+      onMarksLayout={mainScreen.keepRect('mailNews')}
+      music
+    />
   );
 });
 

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { ImageBackground, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { Socket } from '../core/connection/SocketUtils';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import { createButton } from '../kit/ActionButton';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
-import { createRoundButton } from '../kit/RoundButton';
-import { FailRow } from './AreaZones';
+import { ChapterColumn, FailRow } from './AreaZones';
 import { CharList } from './CharList';
 import { SelfFloatLayer } from './FloatLayers';
 import { MapZone } from './MapZone';
@@ -22,31 +20,9 @@ export function handleCommand(command: string): void {
 
 /** The area name running down, with the news and mail marks; no music switch here. */
 const MapAreaColumn = observer(function MapAreaColumn() {
-  const area = dataProvider.mainData.area;
-  const utils = dataProvider.utilsData;
-  const theme = pref.Theme;
-  const glyph: TextStyle = { ...$glyph, fontFamily: pref.FontFamily1, fontSize: pref.FontSize };
-  const chars = Array.isArray(area.areaNameVertical) ? area.areaNameVertical : [];
-  return (
-    <View style={$column} testID="map-area-column">
-      <Pressable
-        style={$hintTouch}
-        onPress={() => Socket.send('hint')}
-        accessibilityRole="button"
-        accessibilityLabel={chars.join('')}
-      >
-        <View style={[$hintBox, { borderColor: theme.BorderColor }]}>
-          {chars.map((char, i) => (
-            <Text key={i} style={glyph}>
-              {String(char)}
-            </Text>
-          ))}
-        </View>
-      </Pressable>
-      {utils.unreadNews && createRoundButton('ⓘ', 'readnews', 'white')}
-      {utils.unreadEmails && createRoundButton('✉', 'reademail', 'white')}
-    </View>
-  );
+  const chars = dataProvider.mainData.area.areaNameVertical;
+  const label = Array.isArray(chars) ? chars.join('') : '';
+  return <ChapterColumn testID="map-area-column" label={label} music={false} />;
 });
 
 /**
@@ -110,13 +86,3 @@ const $mapBand: ViewStyle = { flex: 83 };
 const $floats: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0 };
 const $divider: ViewStyle = { height: 1 };
 const $buttons: ViewStyle = { flex: 7, flexDirection: 'row' };
-const $column: ViewStyle = {
-  position: 'absolute',
-  right: 1,
-  top: 3,
-  zIndex: 20,
-  alignItems: 'center',
-};
-const $hintTouch: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.9)' };
-const $hintBox: ViewStyle = { borderWidth: 3, marginRight: 3, marginBottom: 3 };
-const $glyph: TextStyle = { color: 'orange', margin: 3, textAlign: 'center' };

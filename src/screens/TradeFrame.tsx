@@ -8,12 +8,8 @@ import { createButton } from '../kit/ActionButton';
 import { nextFrame, playClick, type ButtonHandler } from '../kit/press';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
-import { CoverableView, overlaysCover } from '../kit/CoverableView';
-
-/** Whether an overlay lies over a secondary screen; the hint does not count. */
-export function screenCovered(): boolean {
-  return overlaysCover(false);
-}
+import { CoverableView } from '../kit/CoverableView';
+import { screenCovered } from './generalsCommon';
 
 /** A part of a screen that screen readers skip while an overlay covers it. */
 export const Coverable = observer(function Coverable({

@@ -6,7 +6,8 @@ import { dataProvider } from '../core/store/DataProvider';
 import { msgParser } from '../core/intake/msgParser';
 import { tapButton } from '../testing/drive';
 import { frame } from '../testing/screen';
-import { FriendScene, WHISPER_CHANNEL } from './FriendScene';
+import { WHISPER_CHANNEL } from '../main_screen/chatInput';
+import { FriendScene } from './FriendScene';
 
 type TestMocks = typeof import('../testing/mocks');
 

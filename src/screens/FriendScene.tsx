@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
@@ -7,28 +6,16 @@ import { dataProvider } from '../core/store/DataProvider';
 import type { WireRecord } from '../core/store/storeTypes';
 import { pref } from '../core/prefs/Pref';
 import { createButton, createNormalButton } from '../kit/ActionButton';
+import { openWhisper } from '../main_screen/chatInput';
 import { backBar, Coverable, titleRow, TradeFrame } from './TradeFrame';
-
-/** The chat channel a friend's 密语 opens, as the chat screen names it. */
-export const WHISPER_CHANNEL = '^[{HIM}密语^[{NOR}';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Opens the chat on the whisper channel with the friend as target; nothing is sent. */
-function whisperTo(cmd: string): void {
-  const target = cmd.split(' ')[1] ?? '';
-  runInAction(() => {
-    dataProvider.channelData.selectedUser = target;
-    dataProvider.channelData.lastChannel = WHISPER_CHANNEL;
-  });
-  dataProvider.jumpTo('channel');
-}
-
 export function handleCommand(cmd: string): void {
   if (cmd === 'cancel') dataProvider.jump2Main();
-  else if (cmd.startsWith('whisper')) whisperTo(cmd);
+  else if (cmd.startsWith('whisper')) openWhisper(cmd.split(' ')[1] ?? '');
   else Socket.send(cmd);
 }
 

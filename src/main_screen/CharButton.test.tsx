@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { Socket } from '../core/connection/SocketUtils';
@@ -170,15 +171,20 @@ describe('the row', () => {
   });
 
   test('one button per record in list order, redrawn when a record is replaced', () => {
+    const peasant = { uid: 'n1', name: '樵夫', title: '山民' };
     store(() => {
-      dataProvider.mainData.room.room_inv = [foe, { uid: 'n1', name: '樵夫', title: '山民' }];
+      dataProvider.mainData.room.room_inv = [foe, peasant];
     });
-    render(<CharList npcs={dataProvider.mainData.room.room_inv} />);
+    // as the room list does: the list is read from the store, which replaces it whole
+    const Room = observer(function Room() {
+      return <CharList npcs={dataProvider.mainData.room.room_inv} />;
+    });
+    render(<Room />);
     const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(names()).toEqual(['魏黄巾贼,兵士500,士气45', '山民,樵夫']);
     store(() => {
-      dataProvider.mainData.room.room_inv[0] = { ...foe, shibing: 100 };
+      dataProvider.mainData.room.room_inv = [{ ...foe, shibing: 100 }, peasant];
     });
-    expect(names()[0]).toBe('魏黄巾贼,兵士100,士气45');
+    expect(names()).toEqual(['魏黄巾贼,兵士100,士气45', '山民,樵夫']);
   });
 });

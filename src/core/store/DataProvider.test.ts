@@ -1,4 +1,4 @@
-import { autorun, isObservable } from 'mobx';
+import { autorun, isObservable, runInAction } from 'mobx';
 import { Animated, Easing } from 'react-native';
 
 import { AnsiColor } from '../theme/AnsiColor';
@@ -77,7 +77,12 @@ describe('slices', () => {
   test('observation is deep, but animated numbers and handed-in functions are kept as given', () => {
     const s = new DataProvider();
     expect(isObservable(s.mainData.room.room_dirs.east)).toBe(true);
-    expect(isObservable(s.mainData.area.areaMap)).toBe(true);
+    // the area's grid is replaced whole: a reader of a cell sees the new grid
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(s.mainData.area.areaMap.get('0_0')));
+    runInAction(() => (s.mainData.area.areaMap = new Map([['0_0', { name: '营' }]])));
+    stop();
+    expect(seen).toEqual([undefined, { name: '营' }]);
     expect(isObservable(s.tipData.opacity)).toBe(false);
     expect(s.tipData.opacity).toBeInstanceOf(Animated.Value);
 

@@ -16,6 +16,7 @@ import type {
   ButtonData,
   BuyData,
   ChannelData,
+  ChatEntry,
   CompanyData,
   ConfirmData,
   ConfirmRequest,
@@ -44,6 +45,7 @@ import type {
   NewsData,
   PaimaiData,
   PeiyuData,
+  PlainEntry,
   PopupData,
   PopupRequest,
   QueryData,
@@ -940,19 +942,23 @@ export class DataProvider {
   // ================= text, chat and history buffers =================
 
   addMessage(text: string, flag = false): void {
-    const lines = text.split('\n');
+    // most messages are one line: no list of lines to split and filter for those
+    const lines = text.includes('\n') ? text.split('\n') : [text];
     const utils = this.utilsData;
-    const shown = lines.filter((line) => line !== '');
     if (LOGIN_SCENES.includes(utils.currentScene)) {
-      this.messageData.loginMsg.push(...shown);
+      this.messageData.loginMsg.push(...lines.filter((line) => line !== ''));
     } else if (!flag) {
       // with scrolling off, new lines are dropped, from the history too
       if (!utils.autoScroll) return;
       const m = this.messageData;
-      for (const line of shown) {
-        m.plainMsg.push({ text: line, key: m.PlainMessageCounter });
+      const entries: PlainEntry[] = [];
+      for (const line of lines) {
+        if (line === '') continue;
+        entries.push({ text: line, key: m.PlainMessageCounter });
         m.PlainMessageCounter += 1;
       }
+      // the lines of one message are one change of the list
+      if (entries.length > 0) m.plainMsg.push(...entries);
       if (m.plainMsg.length > PLAIN_BOUND) m.plainMsg.splice(0, PLAIN_TRIM);
     }
     this.appendHistory(lines);
@@ -970,9 +976,11 @@ export class DataProvider {
   }
 
   appendHistory = (lines: readonly string[]): void => {
-    const rest = lines.length > 0 && lines[lines.length - 1] === '' ? lines.slice(0, -1) : lines;
-    this.historyBuffer.push(...rest);
-    if (this.historyBuffer.length > HISTORY_BOUND) this.historyBuffer.splice(0, HISTORY_TRIM);
+    const history = this.historyBuffer;
+    const end =
+      lines.length > 0 && lines[lines.length - 1] === '' ? lines.length - 1 : lines.length;
+    for (let i = 0; i < end; i++) history.push(lines[i]);
+    if (history.length > HISTORY_BOUND) history.splice(0, HISTORY_TRIM);
   };
 
   getHistory = (): string =>
@@ -985,13 +993,14 @@ export class DataProvider {
   }
 
   addChat(text: string): void {
-    const list = this.channelData.message;
-    list.push({ msg: text, key: this.nextChatKey() });
-    if (list.length > CHAT_BOUND) list.splice(0, CHAT_TRIM);
+    this.appendChat(this.channelData.message, text);
   }
 
   addWhisper(text: string): void {
-    const list = this.channelData.whisper;
+    this.appendChat(this.channelData.whisper, text);
+  }
+
+  private appendChat(list: ChatEntry[], text: string): void {
     list.push({ msg: text, key: this.nextChatKey() });
     if (list.length > CHAT_BOUND) list.splice(0, CHAT_TRIM);
   }

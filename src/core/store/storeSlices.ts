@@ -1,4 +1,5 @@
-import { observable, observableRef, observableShallow } from 'mobx';
+import { extendObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { AnnotationsMap } from 'mobx';
 import { Animated } from 'react-native';
 
 import type {
@@ -27,6 +28,11 @@ import type {
   JianyiData,
   JishouData,
   MainData,
+  SelfRecord,
+  EnvironmentRecord,
+  AreaRecord,
+  RoomRecord,
+  ShilituRecord,
   MessageData,
   NameData,
   NewsData,
@@ -54,6 +60,16 @@ import { DIRECTIONS } from './storeTypes';
 // numbers are class instances, which MobX stores as they are without observing their insides.
 
 const num = (v: number) => new Animated.Value(v);
+
+/**
+ * An observable record whose fields are all declared here and never added to later. Such a
+ * record needs no proxy: its fields are observed through their own accessors, which every
+ * arriving message reads and writes at a fraction of a proxy's cost. A field an operation may
+ * set later is declared up front as undefined.
+ */
+function fixedRecord<T extends object>(fields: T, annotations?: AnnotationsMap<T, never>): T {
+  return extendObservable({}, fields, annotations) as T;
+}
 
 /** Side margin of the wide panel while it is closed. */
 export const WIDE_CLOSED_MARGIN = 120;
@@ -178,7 +194,7 @@ export const makeDantiaoData = () =>
   });
 
 export const makeUtilsData = () =>
-  observable<UtilsData>(
+  fixedRecord<UtilsData>(
     {
       enterGame: false,
       inlineMapShow: false,
@@ -203,73 +219,113 @@ export const makeUtilsData = () =>
       inviteInfo: null,
       // declared up front so the stack's handle is held as a reference, never copied
       navigator: undefined,
+      dk: undefined,
+      lastHunluan: undefined,
     },
-    { navigator: observableRef },
+    // the chat-line counter only numbers the lines, no view draws it
+    { navigator: observableRef, msgKey: false },
   );
 
+// Records that are replaced whole, never changed in place (the room's units and actions, the
+// area's cells and shape, the floating texts), are held by reference: one arriving message is
+// one observed write, not a deep copy into observables. Their readers draw from the new list.
 export const makeMainData = () =>
-  observable<MainData>({
-    area: {
-      areaName: '',
-      areaNameVertical: [],
-      areaRegion: '',
-      areaChapter: '',
-      areaWidth: 0,
-      areaHeight: 0,
-      areaMap: new Map(),
-      areaMapArray: [],
-      areaColor: new Map(),
-      areaStatus: '',
-      areaStatusMode: 0,
+  fixedRecord<MainData>(
+    {
+      area: fixedRecord<AreaRecord>(
+        {
+          areaName: '',
+          areaNameVertical: [],
+          areaRegion: '',
+          areaChapter: '',
+          areaWidth: 0,
+          areaHeight: 0,
+          areaMap: new Map(),
+          areaMapArray: [],
+          areaColor: new Map(),
+          areaStatus: '',
+          areaStatusMode: 0,
+        },
+        { areaNameVertical: observableRef, areaMap: observableRef, areaMapArray: observableRef },
+      ),
+      shilitu: observable<ShilituRecord>(
+        {
+          areaNameVertical: [],
+          areaWidth: 0,
+          areaHeight: 0,
+          areaMap: new Map(),
+          myCitys: [],
+        },
+        { areaNameVertical: observableRef, areaMap: observableRef },
+      ),
+      enemiesAnimation: [],
+      alliesAnimation: [],
+      selfAnimation: [],
+      perferTarget: '',
+      room: fixedRecord<RoomRecord>(
+        {
+          room_short: '',
+          room_actions: [],
+          room_id: '',
+          room_dirs: emptyRoomDirs(),
+          safe: true,
+          room_ctype: '',
+          room_inv: [],
+          room_netural: [],
+          room_foes: [],
+          room_allies: [],
+        },
+        {
+          room_actions: observableRef,
+          room_inv: observableRef,
+          room_netural: observableRef,
+          room_foes: observableRef,
+          room_allies: observableRef,
+        },
+      ),
+      self: observable<SelfRecord>({
+        uid: '',
+        name: '',
+        guanzhi: '',
+        exp: 0,
+        upgradeExp: 1,
+        pinjiExp: 0,
+        upgradePinjiExp: 1,
+        bubing: '',
+        bubingType: '',
+        qibing: '',
+        qibingType: '',
+        gongbing: '',
+        gongbingType: '',
+        shiqi: '',
+        buffer: '',
+        balance: 0,
+        junliang: 0,
+        company: [],
+      }),
+      environment: fixedRecord<EnvironmentRecord>({
+        season: '',
+        time: '',
+        weather: '',
+        windDirection: '',
+        fangWei: '',
+      }),
     },
-    shilitu: {
-      areaNameVertical: [],
-      areaWidth: 0,
-      areaHeight: 0,
-      areaMap: new Map(),
-      myCitys: [],
+    {
+      // made once with the slice and never replaced: read as plain fields, observed inside
+      area: false,
+      shilitu: false,
+      room: false,
+      self: false,
+      environment: false,
+      enemiesAnimation: observableRef,
+      alliesAnimation: observableRef,
+      selfAnimation: observableRef,
     },
-    enemiesAnimation: [],
-    alliesAnimation: [],
-    selfAnimation: [],
-    perferTarget: '',
-    room: {
-      room_short: '',
-      room_actions: [],
-      room_id: '',
-      room_dirs: emptyRoomDirs(),
-      safe: true,
-      room_ctype: '',
-      room_inv: [],
-      room_netural: [],
-      room_foes: [],
-      room_allies: [],
-    },
-    self: {
-      uid: '',
-      name: '',
-      guanzhi: '',
-      exp: 0,
-      upgradeExp: 1,
-      pinjiExp: 0,
-      upgradePinjiExp: 1,
-      bubing: '',
-      bubingType: '',
-      qibing: '',
-      qibingType: '',
-      gongbing: '',
-      gongbingType: '',
-      shiqi: '',
-      buffer: '',
-      balance: 0,
-      junliang: 0,
-      company: [],
-    },
-    environment: { season: '', time: '', weather: '', windDirection: '', fangWei: '' },
-  });
+  );
 
 export const makeMessageData = () =>
-  observable<MessageData>(
+  fixedRecord<MessageData>(
     {
       loginMsg: ['正在连接服务器 ...\n'],
       plainMsg: [{ text: ' ', key: 0 }],
@@ -278,25 +334,32 @@ export const makeMessageData = () =>
       notification: '',
       PlainMessageCounter: 100000,
     },
-    // an entry never changes once added: the list is observed, not every line of it
-    { plainMsg: observableShallow },
+    // an entry never changes once added: the list is observed, not every line of it; the
+    // counter only numbers the lines, no view draws it
+    { plainMsg: observableShallow, PlainMessageCounter: false },
   );
 
 export const makeChannelData = () =>
-  observable<ChannelData>({
-    channels: [],
-    whisper: [],
-    selectedUser: '',
-    mainHeight: 1,
-    latestTargets: ['取消目标'],
-    lastChannel: '无',
-    message: [],
-    lastMessage: '',
-    lastReceived: [],
-  });
+  fixedRecord<ChannelData>(
+    {
+      channels: [],
+      whisper: [],
+      selectedUser: '',
+      mainHeight: 1,
+      latestTargets: ['取消目标'],
+      lastChannel: '无',
+      message: [],
+      lastMessage: '',
+      lastReceived: [],
+      timeout: undefined,
+      showSpeed: undefined,
+    },
+    // a chat line never changes once added: the lists are observed, not every line of them
+    { whisper: observableShallow, message: observableShallow },
+  );
 
 export const makeCompanyData = () =>
-  observable<CompanyData>({
+  fixedRecord<CompanyData>({
     self: {},
     junshi: {},
     xianfeng: {},
@@ -348,7 +411,7 @@ export const makeWarehouseData = () =>
   });
 
 export const makeButtonData = () =>
-  observable<ButtonData>({
+  fixedRecord<ButtonData>({
     charButtonWidth: 0,
     charButtonHeight: 0,
     mapButtonWidth: 0,

@@ -33,39 +33,36 @@ function gridSide(value: unknown): number {
 
 const cellId = (row: number, col: number) => `${row}_${col}`;
 
-/**
- * A cell as the service sent it. Cells are replaced whole, never changed in place; being no plain
- * object, a cell is kept as it is rather than made observable, so an area of hundreds of cells
- * costs one observable map, not hundreds of observable records.
- */
-class Cell {}
-
-/** A copy of the service's cell; a cell it does not list is an empty square. */
+/** The service's cell as it is (each message's are fresh); a cell it does not list is empty. */
 function cellOf(map: Record<string, unknown>, id: string): CellRecord {
   const cell = Object.hasOwn(map, id) ? map[id] : undefined;
-  return Object.assign(new Cell(), isRecord(cell) ? cell : {}) as CellRecord;
+  return isRecord(cell) ? cell : {};
 }
 
 /**
- * Writes the cells inside rows × cols. Cells outside stay as they are: after a smaller area the
- * larger one's outer cells remain, outside the new shape. Calls `each` for every written cell.
+ * The grid with the cells inside rows × cols written. Cells outside stay as they were: after a
+ * smaller area the larger one's outer cells remain, outside the new shape. Cells are replaced
+ * whole, never changed in place, and so is the grid: the store holds it by reference, so an area
+ * of hundreds of cells is one observed write. Calls `each` for every written cell.
  */
 function writeGrid(
-  target: Map<string, CellRecord>,
+  previous: ReadonlyMap<string, CellRecord>,
   source: unknown,
   rows: number,
   cols: number,
   each?: (cell: CellRecord, row: number, col: number) => void,
-): void {
+): Map<string, CellRecord> {
   const map = isRecord(source) ? source : {};
+  const grid = new Map(previous);
   for (let i = 0; i < rows; i++) {
     for (let j = 0; j < cols; j++) {
       const id = cellId(i, j);
       const cell = cellOf(map, id);
-      target.set(id, cell);
+      grid.set(id, cell);
       each?.(cell, i, j);
     }
   }
+  return grid;
 }
 
 const charactersOf = (name: string): string[] => Array.from(name);
@@ -93,12 +90,12 @@ function area(message: ServerMessage): void {
   const rows = gridSide(msg.areaWidth);
   const cols = gridSide(msg.areaHeight);
   a.areaName = optionalText(msg.areaName) ?? '';
+  a.areaNameVertical = charactersOf(a.areaName);
   a.areaChapter = optionalText(msg.areaChapter) ?? '';
   a.areaRegion = optionalText(msg.areaRegion) ?? '';
-  a.areaNameVertical = charactersOf(a.areaName);
   a.areaHeight = cols;
   a.areaWidth = rows;
-  writeGrid(a.areaMap, msg.map, rows, cols);
+  a.areaMap = writeGrid(a.areaMap, msg.map, rows, cols);
   a.areaMapArray = Array.from({ length: rows }, () => Array.from({ length: cols }, () => null));
   pathFinding.clear();
   // entering the game from the login screen, this is what first opens the main screen
@@ -127,14 +124,18 @@ function newArea(message: ServerMessage): void {
 function areaColor(message: ServerMessage): void {
   const pairs = pay(message);
   if (!Array.isArray(pairs)) throw new TypeError('expected a list');
-  const marks = dataProvider.mainData.area.areaColor;
-  marks.clear();
+  const next = new Map<string, string>();
   for (const pair of pairs) {
     if (!Array.isArray(pair)) continue;
     const id = optionalText(pair[0]);
     const colour = optionalText(pair[1]);
-    if (id !== undefined && colour !== undefined) marks.set(id, colour);
+    if (id !== undefined && colour !== undefined) next.set(id, colour);
   }
+  // The service sends the marks again and again unchanged: only a cell whose mark changed
+  // redraws, each cell reading its own mark.
+  const marks = dataProvider.mainData.area.areaColor;
+  for (const id of marks.keys()) if (!next.has(id)) marks.delete(id);
+  for (const [id, colour] of next) if (marks.get(id) !== colour) marks.set(id, colour);
 }
 
 function shilitu(message: ServerMessage): void {
@@ -148,7 +149,7 @@ function shilitu(message: ServerMessage): void {
   s.areaHeight = cols;
   s.areaWidth = rows;
   const here = store.mainData.area.areaName;
-  writeGrid(s.areaMap, msg.map, rows, cols, (cell, i, j) => {
+  s.areaMap = writeGrid(s.areaMap, msg.map, rows, cols, (cell, i, j) => {
     // before the first area the name is empty, and an empty name would match every cell
     if (here !== '' && typeof cell.name === 'string' && cell.name.includes(here)) {
       s.currentX = i;

@@ -101,32 +101,38 @@ export const FLOATING_ROWS = {
 
 export type FloatingKind = keyof typeof FLOATING_ROWS;
 
-/**
- * A floating text never changes once made. Being no plain object, the store keeps it as it is
- * rather than making it observable: the lists are observed, which is all the layers need.
- */
-class FloatingEntry {}
-
 /** Birth times of the entries of the player's list, by key. */
 const born = new Map<string, number>();
 
-// Texts over the player's panel without a trim of their own (plain lines, merit gains) would pile
-// up for as long as the player stays on one screen; past their second they show nothing anyway.
-function dropExpired(list: FloatingText[], now: number): void {
-  const firstAlive = list.findIndex((entry) => {
-    const at = born.get(entry.key);
-    return at === undefined || now - at < FLOATING_LIFE_MS;
-  });
-  const expired = firstAlive === -1 ? list.length : firstAlive;
-  if (expired > 0) list.splice(0, expired);
-  // the list is also emptied elsewhere (every change of screen): forget keys no longer in it
-  if (born.size > list.length) {
-    const alive = new Set(list.map((entry) => entry.key));
-    for (const key of born.keys()) if (!alive.has(key)) born.delete(key);
+/** How many entries at the head of the player's list are past their second. */
+function expiredCount(list: readonly FloatingText[], now: number): number {
+  let n = 0;
+  while (n < list.length) {
+    const at = born.get(list[n].key);
+    if (at !== undefined && now - at >= FLOATING_LIFE_MS) n += 1;
+    else break;
   }
+  return n;
 }
 
-/** Appends one text of that kind to its list and trims the list by the kind's rule. */
+/** Forgets the birth times of the entries the list dropped. */
+function forgetDropped(
+  list: readonly FloatingText[],
+  dropped: number,
+  kept: readonly FloatingText[],
+) {
+  for (let k = 0; k < dropped && k < list.length; k++) born.delete(list[k].key);
+  // the list is also emptied elsewhere (every change of screen): forget keys no longer in it
+  if (born.size <= kept.length) return;
+  const alive = new Set(kept.map((entry) => entry.key));
+  for (const key of born.keys()) if (!alive.has(key)) born.delete(key);
+}
+
+/**
+ * Appends one text of that kind to its list and trims the list by the kind's rule. A text never
+ * changes once made and its list is replaced whole, never changed in place: the store holds
+ * lists by reference, so one text is one observed write, whatever the list's length.
+ */
 export function addFloating(
   kind: FloatingKind,
   text: string,
@@ -134,24 +140,40 @@ export function addFloating(
   soulAttack?: unknown,
 ): void {
   const row: FloatingRow = FLOATING_ROWS[kind];
-  const { charButtonHeight: H, charButtonWidth: W } = dataProvider.buttonData;
-  const at: Placement = { H, W, n: 0, p: 0, i: 0, j: 0, m: 0, r: 0, s: 0, ...placement };
-  const entry = Object.assign(new FloatingEntry(), {
-    text,
-    ...row.place(at),
-    key: nextFloatingKey(),
-  }) as FloatingText;
+  const buttons = dataProvider.buttonData;
+  const at: Placement = {
+    H: buttons.charButtonHeight,
+    W: buttons.charButtonWidth,
+    n: placement.n ?? 0,
+    p: placement.p ?? 0,
+    i: placement.i ?? 0,
+    j: placement.j ?? 0,
+    m: placement.m ?? 0,
+    r: placement.r ?? 0,
+    s: placement.s ?? 0,
+  };
+  const entry = row.place(at) as FloatingText;
+  entry.text = text;
+  entry.key = nextFloatingKey();
   if (row.color !== undefined) entry.color = row.color;
   if (row.big) entry.big = true;
   if (row.fixed !== undefined) entry.fixed = row.fixed;
   if (row.fixed && soulAttack !== undefined) entry.soulAttack = soulAttack;
 
-  const list = dataProvider.mainData[row.list];
+  const main = dataProvider.mainData;
+  const list = main[row.list];
+  // Texts over the player's panel without a trim of their own (plain lines, merit gains) would
+  // pile up for as long as the player stays on one screen; past their second they show nothing.
+  let from = 0;
   if (row.list === 'selfAnimation') {
     const now = Date.now();
-    dropExpired(list, now);
+    from = expiredCount(list, now);
     born.set(entry.key, now);
   }
-  list.push(entry);
-  if (row.trim && list.length > row.trim.over) list.splice(0, list.length - row.trim.keep);
+  const length = list.length - from + 1;
+  if (row.trim && length > row.trim.over) from = list.length + 1 - row.trim.keep;
+  const next = from < list.length ? list.slice(from) : [];
+  next.push(entry);
+  main[row.list] = next;
+  if (row.list === 'selfAnimation') forgetDropped(list, from, next);
 }

@@ -74,26 +74,35 @@ const isPlayer = (uid: unknown) => uid === dataProvider.mainData.self.uid;
 /** The first unit of that uid, in the room's units before the allies. */
 function findUnit(uid: unknown): Found | undefined {
   const room = dataProvider.mainData.room;
-  for (const side of ['room_inv', 'room_allies'] as const) {
-    const place = room[side].findIndex((unit) => unit.uid === uid);
-    if (place !== -1) return { side, place, unit: room[side][place] };
+  const inv = room.room_inv;
+  for (let place = 0; place < inv.length; place++) {
+    if (inv[place].uid === uid) return { side: 'room_inv', place, unit: inv[place] };
+  }
+  const allies = room.room_allies;
+  for (let place = 0; place < allies.length; place++) {
+    if (allies[place].uid === uid) return { side: 'room_allies', place, unit: allies[place] };
   }
   return undefined;
 }
 
-/**
- * A unit as the service sent it. A unit is never changed in place: every change puts a new record
- * in its slot. Being no plain object, it is not made observable itself; its list is, so a changed
- * unit still redraws its button, and a room of dozens of units costs no observable per unit.
- */
-class Unit {}
-
-function unitOf(fields: WireRecord): UnitRecord {
-  return Object.assign(new Unit(), fields) as UnitRecord;
+/** Whether every one of the fields already holds that value in the unit. */
+function holds(unit: WireRecord, fields: WireRecord): boolean {
+  for (const key in fields) if (!Object.is(unit[key], fields[key])) return false;
+  return true;
 }
 
+/**
+ * A unit is never changed in place, nor is its list: a change puts a new record in a copy of
+ * the list. The store holds the lists by reference, so a room of dozens of units costs no
+ * observable per unit, and the buttons of the units that did not change keep their records.
+ * A merge that changes nothing leaves the list as it is.
+ */
 function mergeUnit(found: Found, fields: WireRecord): void {
-  dataProvider.mainData.room[found.side][found.place] = unitOf({ ...found.unit, ...fields });
+  if (holds(found.unit, fields)) return;
+  const room = dataProvider.mainData.room;
+  const list = room[found.side].slice();
+  list[found.place] = { ...found.unit, ...fields } as UnitRecord;
+  room[found.side] = list;
 }
 
 // In place: every panel that reads a field of the player's record redraws, and only those.
@@ -123,10 +132,13 @@ function mergeFigures(found: Found, current: WireRecord): void {
     mergeUnit(found, current);
     return;
   }
-  const rest = { ...current };
-  delete rest.shibing;
-  delete rest.shiqi;
-  if (Object.keys(rest).length > 0) mergeUnit(found, rest);
+  let rest: WireRecord | undefined;
+  for (const key in current) {
+    if (key === 'shibing' || key === 'shiqi') continue;
+    rest ??= {};
+    rest[key] = current[key];
+  }
+  if (rest) mergeUnit(found, rest);
 }
 
 // ---- floating-text slots ----
@@ -241,9 +253,8 @@ function roomDirs(exits: unknown): RoomDirs {
   return dirs as RoomDirs;
 }
 
-function units(value: unknown): UnitRecord[] {
-  return records(value).map(unitOf);
-}
+/** The wire's own records: each message's are fresh, and a unit is never changed in place. */
+const units = (value: unknown) => records(value) as UnitRecord[];
 
 function room(message: ServerMessage): void {
   let parsed: unknown;
@@ -263,8 +274,8 @@ function room(message: ServerMessage): void {
   store.invPerformIndex.clear();
   store.allyPerformIndex.clear();
   store.closeSlide();
-  main.enemiesAnimation = [];
-  main.alliesAnimation = [];
+  if (main.enemiesAnimation.length > 0) main.enemiesAnimation = [];
+  if (main.alliesAnimation.length > 0) main.alliesAnimation = [];
 
   r.room_dirs = roomDirs(msg.exits);
   r.room_id = optionalText(msg.id) ?? '';
@@ -282,16 +293,18 @@ function room(message: ServerMessage): void {
 }
 
 function enterRoom(message: ServerMessage): void {
-  const unit = unitOf(record(pay(message)));
+  const unit = record(pay(message)) as UnitRecord;
   const r = dataProvider.mainData.room;
-  if (unit.isFoe === true) r.room_inv.unshift(unit);
-  else if (unit.isAlly === true) r.room_allies.unshift(unit);
-  else r.room_inv.push(unit);
+  if (unit.isFoe === true) r.room_inv = [unit, ...r.room_inv];
+  else if (unit.isAlly === true) r.room_allies = [unit, ...r.room_allies];
+  else r.room_inv = [...r.room_inv, unit];
 }
 
 function leaveRoom(message: ServerMessage): void {
   const found = findUnit(record(pay(message)).uid);
-  if (found) dataProvider.mainData.room[found.side].splice(found.place, 1);
+  if (!found) return;
+  const room = dataProvider.mainData.room;
+  room[found.side] = room[found.side].filter((_, place) => place !== found.place);
 }
 
 function status(message: ServerMessage): void {

@@ -951,15 +951,18 @@ export class DataProvider {
       // with scrolling off, new lines are dropped, from the history too
       if (!utils.autoScroll) return;
       const m = this.messageData;
-      const entries: PlainEntry[] = [];
-      for (const line of lines) {
-        if (line === '') continue;
-        entries.push({ text: line, key: m.PlainMessageCounter });
-        m.PlainMessageCounter += 1;
+      const list = m.plainMsg;
+      if (lines.length === 1) {
+        if (text !== '') list.push({ text, key: m.PlainMessageCounter++ });
+      } else {
+        const entries: PlainEntry[] = [];
+        for (const line of lines) {
+          if (line !== '') entries.push({ text: line, key: m.PlainMessageCounter++ });
+        }
+        // the lines of one message are one change of the list
+        if (entries.length > 0) list.push(...entries);
       }
-      // the lines of one message are one change of the list
-      if (entries.length > 0) m.plainMsg.push(...entries);
-      if (m.plainMsg.length > PLAIN_BOUND) m.plainMsg.splice(0, PLAIN_TRIM);
+      if (list.length > PLAIN_BOUND) list.splice(0, PLAIN_TRIM);
     }
     this.appendHistory(lines);
   }

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { Socket } from '../../connection/SocketUtils';
 import { pathFinding } from '../../pathFinding/PathFinding';
@@ -207,6 +207,28 @@ test('"areaColor" keeps the later colour of an id; an empty list clears every ma
   ]);
   receive('areaColor', []);
   expect(area().areaColor.size).toBe(0);
+});
+
+test('"areaColor" sent again unchanged redraws no cell; a changed mark redraws its own cell', () => {
+  const marks = [
+    ['0_0', 'red'],
+    ['1_1', 'blue'],
+  ];
+  receive('areaColor', marks);
+  const seen: unknown[] = [];
+  const stop = autorun(() => seen.push(area().areaColor.get('0_0')));
+  const other: unknown[] = [];
+  const stopOther = autorun(() => other.push(area().areaColor.get('1_1')));
+  receive('areaColor', marks);
+  receive('areaColor', [
+    ['0_0', 'green'],
+    ['1_1', 'blue'],
+  ]);
+  receive('areaColor', [['1_1', 'blue']]);
+  stop();
+  stopOther();
+  expect(seen).toEqual(['red', 'green', undefined]);
+  expect(other).toEqual(['blue']);
 });
 
 describe('"shilitu" and "myCitys"', () => {

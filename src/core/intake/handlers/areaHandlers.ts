@@ -31,12 +31,22 @@ function gridSide(value: unknown): number {
   return n;
 }
 
-const cellId = (row: number, col: number) => `${row}_${col}`;
+// Every area names its cells alike: each id is made once and then looked up, in the service's
+// map and in the grid, by the same string.
+const cellIds: string[][] = [];
+
+function cellId(row: number, col: number): string {
+  const ids = (cellIds[row] ??= []);
+  return (ids[col] ??= `${row}_${col}`);
+}
+
+/** A cell the service did not list: an empty square, the same one for all. */
+const EMPTY_CELL: CellRecord = Object.freeze({});
 
 /** The service's cell as it is (each message's are fresh); a cell it does not list is empty. */
 function cellOf(map: Record<string, unknown>, id: string): CellRecord {
   const cell = Object.hasOwn(map, id) ? map[id] : undefined;
-  return isRecord(cell) ? cell : {};
+  return isRecord(cell) ? cell : EMPTY_CELL;
 }
 
 /**
@@ -96,7 +106,7 @@ function area(message: ServerMessage): void {
   a.areaHeight = cols;
   a.areaWidth = rows;
   a.areaMap = writeGrid(a.areaMap, msg.map, rows, cols);
-  a.areaMapArray = Array.from({ length: rows }, () => Array.from({ length: cols }, () => null));
+  a.areaMapArray = Array.from({ length: rows }, () => new Array<null>(cols).fill(null));
   pathFinding.clear();
   // entering the game from the login screen, this is what first opens the main screen
   requestAnimationFrame(() => store.jump2Main());

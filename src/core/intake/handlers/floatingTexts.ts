@@ -101,6 +101,8 @@ export const FLOATING_ROWS = {
 
 export type FloatingKind = keyof typeof FLOATING_ROWS;
 
+const scratch: Placement = { H: 0, W: 0, n: 0, p: 0, i: 0, j: 0, m: 0, r: 0, s: 0 };
+
 /** Birth times of the entries of the player's list, by key. */
 const born = new Map<string, number>();
 
@@ -141,17 +143,17 @@ export function addFloating(
 ): void {
   const row: FloatingRow = FLOATING_ROWS[kind];
   const buttons = dataProvider.buttonData;
-  const at: Placement = {
-    H: buttons.charButtonHeight,
-    W: buttons.charButtonWidth,
-    n: placement.n ?? 0,
-    p: placement.p ?? 0,
-    i: placement.i ?? 0,
-    j: placement.j ?? 0,
-    m: placement.m ?? 0,
-    r: placement.r ?? 0,
-    s: placement.s ?? 0,
-  };
+  // one scratch placement for every text: the offsets are read from it at once
+  const at = scratch;
+  at.H = buttons.charButtonHeight;
+  at.W = buttons.charButtonWidth;
+  at.n = placement.n ?? 0;
+  at.p = placement.p ?? 0;
+  at.i = placement.i ?? 0;
+  at.j = placement.j ?? 0;
+  at.m = placement.m ?? 0;
+  at.r = placement.r ?? 0;
+  at.s = placement.s ?? 0;
   const entry = row.place(at) as FloatingText;
   entry.text = text;
   entry.key = nextFloatingKey();

@@ -433,6 +433,35 @@ describe('"status", "buffer" and "self"', () => {
     expect(room().room_allies[0]).toEqual({ uid: 'l', buffer: '混乱' });
   });
 
+  test("a unit's message that changes nothing leaves its list as it was; a change replaces it", () => {
+    enterRoom({ foes: [unit('f', { status: '战' })], allies: [unit('l', { buffer: '' })] });
+    const lists: unknown[] = [];
+    const stop = autorun(() => lists.push(room().room_inv, room().room_allies));
+    receive('status', { uid: 'f', status: '战' });
+    receive('buffer', { uid: 'l', buffer: '' });
+    receive('updateStatus', { uid: 'f', current: { status: '战' } });
+    expect(lists).toHaveLength(2);
+    receive('status', { uid: 'f', status: '逃' });
+    stop();
+    expect(lists).toHaveLength(4);
+    expect(room().room_inv).toEqual([{ uid: 'f', status: '逃' }]);
+  });
+
+  test('units entering and leaving make new lists, in their places', () => {
+    enterRoom({ foes: [unit('f1')], netural: [unit('n1')], allies: [unit('l1')] });
+    const before = room().room_inv;
+    receive('enterRoom', unit('f2', { isFoe: true }));
+    receive('enterRoom', unit('n2'));
+    receive('enterRoom', unit('l2', { isAlly: true }));
+    expect(uids(before)).toEqual(['f1', 'n1']);
+    expect(uids(room().room_inv)).toEqual(['f2', 'f1', 'n1', 'n2']);
+    expect(uids(room().room_allies)).toEqual(['l2', 'l1']);
+    receive('leaveRoom', { uid: 'f1' });
+    receive('leaveRoom', { uid: 'l2' });
+    expect(uids(room().room_inv)).toEqual(['f2', 'n1', 'n2']);
+    expect(uids(room().room_allies)).toEqual(['l1']);
+  });
+
   test("a field the player's record gains later still reaches its readers", () => {
     const seen: unknown[] = [];
     const stop = autorun(() => seen.push(main().self.shibing));

@@ -107,7 +107,9 @@ function mergeUnit(found: Found, fields: WireRecord): void {
 
 // In place: every panel that reads a field of the player's record redraws, and only those.
 function mergeSelf(fields: WireRecord): void {
-  Object.assign(dataProvider.mainData.self, fields);
+  const self = dataProvider.mainData.self;
+  // field by field: the record is observed through a proxy, which a bulk copy walks slowly
+  for (const key in fields) self[key] = fields[key];
 }
 
 /** A figure divided by 10, halves up: the troop panels only show tens. */
@@ -117,10 +119,14 @@ function tens(value: unknown): number | undefined {
 
 /** Whether both sides carry soldiers and morale as numbers with unchanged tens. */
 function sameTens(unit: WireRecord, current: WireRecord): boolean {
-  return (['shibing', 'shiqi'] as const).every((figure) => {
-    const before = tens(unit[figure]);
-    return before !== undefined && before === tens(current[figure]);
-  });
+  const soldiers = tens(unit.shibing);
+  const morale = tens(unit.shiqi);
+  return (
+    soldiers !== undefined &&
+    soldiers === tens(current.shibing) &&
+    morale !== undefined &&
+    morale === tens(current.shiqi)
+  );
 }
 
 /**
@@ -353,7 +359,10 @@ function self(message: ServerMessage): void {
 
 function generalOf(uid: unknown): GeneralRecord | undefined {
   const c = dataProvider.companyData;
-  for (const general of [c.self, c.junshi, c.xianfeng]) if (general && general.uid === uid) return general;
+  const { self, junshi, xianfeng } = c;
+  if (self && self.uid === uid) return self;
+  if (junshi && junshi.uid === uid) return junshi;
+  if (xianfeng && xianfeng.uid === uid) return xianfeng;
   return c.suitong.find((general) => general.uid === uid);
 }
 

@@ -20,11 +20,13 @@ export class MessageParser {
       this.parse(text);
       return;
     }
+    const lines = text.split('\n');
     if (this._pendingMsgs === null) {
-      this._pendingMsgs = [];
+      this._pendingMsgs = lines;
       requestAnimationFrame(this.flush);
+    } else {
+      for (const line of lines) this._pendingMsgs.push(line);
     }
-    for (const line of text.split('\n')) this._pendingMsgs.push(line);
   }
 
   /** One line: dropped when it is the heartbeat or not JSON, else dispatched as one store update. */

@@ -175,7 +175,7 @@ export const makeBlankData = () => observable<BlankData>({ visible: false });
 
 export const makeTutorialData = () => observable<TutorialData>({ visible: false, step: '' });
 
-export const makeSlideData = () => observable<SlideData>({ visible: false, text: '' });
+export const makeSlideData = () => fixedRecord<SlideData>({ visible: false, text: '' });
 
 export const makeDantiaoData = () =>
   observable<DantiaoData>({
@@ -283,7 +283,9 @@ export const makeMainData = () =>
           room_allies: observableRef,
         },
       ),
-      self: observable<SelfRecord>({
+      // Every field a view reads is declared here; the "self" merges add any other field the
+      // service sends as an observed field of its own.
+      self: fixedRecord<SelfRecord>({
         uid: '',
         name: '',
         guanzhi: '',
@@ -302,6 +304,8 @@ export const makeMainData = () =>
         balance: 0,
         junliang: 0,
         company: [],
+        shibing: undefined,
+        maxShibing: undefined,
       }),
       environment: fixedRecord<EnvironmentRecord>({
         season: '',

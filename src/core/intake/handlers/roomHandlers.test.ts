@@ -469,6 +469,13 @@ describe('"status", "buffer" and "self"', () => {
     receive('updateStatus', { uid: ME, current: { shibing: 280 } });
     stop();
     expect(seen).toEqual([undefined, 300, 280]);
+    // a field no panel knows of joins the record observed, for a later reader
+    receive('self', { vip: 1 });
+    const vips: unknown[] = [];
+    const stopVip = autorun(() => vips.push(main().self.vip));
+    receive('self', 2, { subtype: 'vip' });
+    stopVip();
+    expect(vips).toEqual([1, 2]);
   });
 
   test('"self" merges a record; with a subtype it sets that one field', () => {

@@ -4,11 +4,12 @@
  * text, slide-in notices, the environment, music cues, effect sounds and the floating battle
  * texts. Everything they learn goes into the store.
  */
+import { set } from 'mobx';
+
 import { pref } from '../../prefs/Pref';
 import { audioUtils } from '../../sound/AudioUtils';
 import type { EffectName } from '../../sound/AudioUtils';
 import { dataProvider } from '../../store/DataProvider';
-import { emptyRoomDirs } from '../../store/storeSlices';
 import type {
   DuelSide,
   EnvironmentRecord,
@@ -18,6 +19,7 @@ import type {
   UnitRecord,
   WireRecord,
 } from '../../store/storeTypes';
+import { DIRECTIONS } from '../../store/storeTypes';
 import type { HandlerTable, MessageHandler, ServerMessage } from '../jsonParser';
 import { addFloating } from './floatingTexts';
 import { isRecord, isSet, num, optionalText, record, records, text } from './worldFields';
@@ -108,8 +110,11 @@ function mergeUnit(found: Found, fields: WireRecord): void {
 // In place: every panel that reads a field of the player's record redraws, and only those.
 function mergeSelf(fields: WireRecord): void {
   const self = dataProvider.mainData.self;
-  // field by field: the record is observed through a proxy, which a bulk copy walks slowly
-  for (const key in fields) self[key] = fields[key];
+  for (const key in fields) {
+    // a field the record does not declare joins it as an observed field of its own
+    if (Object.hasOwn(self, key)) self[key] = fields[key];
+    else set(self, key, fields[key]);
+  }
 }
 
 /** A figure divided by 10, halves up: the troop panels only show tens. */
@@ -249,12 +254,15 @@ function exitOf(value: unknown): RoomExit {
 /** A room's exits: replaced whole by every room, never changed in place, so not observed inside. */
 class RoomExits {}
 
+/** A way without an exit; exits are never changed in place, so every room shares this one. */
+const NO_EXIT: RoomExit = Object.freeze({ name: '', conn: false });
+
 /** The eight ways, empty, overlaid by the room's exits (a word beyond the eight stays too). */
 function roomDirs(exits: unknown): RoomDirs {
-  const ways: Record<string, RoomExit> = emptyRoomDirs();
-  const dirs = Object.assign(new RoomExits(), ways);
+  const dirs = new RoomExits() as Record<string, RoomExit>;
+  for (const way of DIRECTIONS) dirs[way] = NO_EXIT;
   if (isRecord(exits)) {
-    for (const [word, exit] of Object.entries(exits)) dirs[word] = exitOf(exit);
+    for (const word in exits) dirs[word] = exitOf(exits[word]);
   }
   return dirs as RoomDirs;
 }

@@ -58,6 +58,10 @@ describe('PathFinding routes', () => {
     expect(route(store.areaMap, '0_0', 2, 2)).toBe('southeast,southeast');
   });
 
+  it('sees a start that is its own target through an odd exit word', () => {
+    expect(route(new Map([['0_0', { exits: ['enter'] }]]), '0_0', 0, 0)).toBe('enter');
+  });
+
   it('follows odd exit words into their own cell at the length-rule cost', () => {
     // "enter" stays in the cell, so from a start equal to the target it is seen at once.
     const map = new Map<string, Cell>([['0_0', { exits: ['enter', 'east'] }]]);
@@ -104,6 +108,17 @@ describe('PathFinding without a route', () => {
     p.findPath({ x: 40, y: 40 });
     expect(p.foundPath).toBeUndefined();
     expect(p.expansions).toBe(0);
+  });
+
+  it('gives up early on a target only cells out of reach lead to', () => {
+    // An island in the far corner, linked only within itself.
+    const island = (id: string) => id.split('_').every((part) => Number(part) >= 27);
+    const map = grid(30, 30, (a, b) => island(a) === island(b));
+    const p = planner(map, { roomId: '0_0' });
+    p.findPath({ x: 28, y: 28 });
+    expect(p.foundPath).toBeUndefined();
+    // well before the search would have run out of its whole allowance twice over
+    expect(p.expansions).toBeLessThan(2 * 900);
   });
 
   it('plans again without equal-cost reopening when a search runs away, and still walks', () => {
@@ -293,6 +308,29 @@ describe('PathFinding against the literal rules', () => {
       const y = Math.floor(rand() * cols);
       expect([trial, route(map, from, x, y)]).toEqual([trial, literalRoute(map, from, x, y)]);
     }
+  });
+
+  it('gives the same routes where the search runs away and plans again', () => {
+    // Walled boxes open at the top, the player inside, the target outside: each runs past the
+    // expansion allowance, some only just.
+    const rand = lcg(11);
+    let replanned = 0;
+    for (let trial = 0; trial < 8; trial++) {
+      const size = 24 + Math.floor(rand() * 10);
+      const wall = 2 + Math.floor(rand() * 2);
+      const inBox = (r: number, c: number) =>
+        r >= wall && r < size - wall && c >= wall && c < size - wall;
+      const map = grid(size, size, (_a, _b, { r, c, nr, nc }) => {
+        return inBox(r, c) === inBox(nr, nc) || (r < wall + 2 && nr < wall + 2);
+      });
+      const from = `${size >> 1}_${size >> 1}`;
+      const [x, y] = [size - 1, size - 1 - Math.floor(rand() * 3)];
+      const p = planner(map, { roomId: from });
+      p.findPath({ x, y });
+      if (p.expansions > Math.max(1024, 2 * map.size)) replanned++;
+      expect([trial, p.foundPath]).toEqual([trial, literalRoute(map, from, x, y)]);
+    }
+    expect(replanned).toBeGreaterThan(0);
   });
 
   it('gives the same routes on the benchmark areas, also asked twice and after clear', () => {

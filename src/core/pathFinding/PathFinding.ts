@@ -27,11 +27,22 @@ const MIN_EXPANSIONS = 1024;
 /**
  * A start or target row or column beyond this (or not a whole number at all) names no cell that
  * exits lead to. It keeps f below 2^29, so that f and the insertion order (below 2^24) share one
- * heap key, f * ORDER_SPAN + order, exact in a double.
+ * key, f * ORDER_SPAN + order, exact in a double.
  */
 const COORD_LIMIT = 1 << 22;
 const ORDER_SPAN = 2 ** 24;
 const NONE = -1;
+/** No key: keys are never negative. */
+const NOT_WAITING = -1;
+const UNDERSCORE = 95;
+/** The cost a cell without a node holds: above any cost a walk adds up. */
+const UNMET = 0x7fffffff;
+/** Cells with more exits than this are walked whole when expanded again. */
+const MARK_BITS = 32;
+/** How a run of the search ended. */
+const SEEN = 0;
+const EMPTY = 1;
+const RAN_OUT = 2;
 /** The square numbering table starts here (a step off the area's first row and column)... */
 const WINDOW_FROM = -2;
 /** ...and is at most this wide. */
@@ -53,8 +64,37 @@ export const EXIT_OFFSETS: Readonly<Record<string, readonly [number, number]>> =
 const EXIT_WORDS = Object.keys(EXIT_OFFSETS);
 const ROW_STEP = EXIT_WORDS.map((word) => EXIT_OFFSETS[word][0]);
 const COLUMN_STEP = EXIT_WORDS.map((word) => EXIT_OFFSETS[word][1]);
-const EXIT_NUMBER = new Map(EXIT_WORDS.map((word, k) => [word, k]));
 const EXIT_COST = EXIT_WORDS.map(exitCost);
+
+/** The place of a direction word in EXIT_WORDS, NONE for any other word. */
+function exitNumber(word: string): number {
+  switch (word) {
+    case 'north':
+      return 0;
+    case 'northeast':
+      return 1;
+    case 'east':
+      return 2;
+    case 'southeast':
+      return 3;
+    case 'south':
+      return 4;
+    case 'southwest':
+      return 5;
+    case 'west':
+      return 6;
+    case 'northwest':
+      return 7;
+    default:
+      return NONE;
+  }
+}
+
+/** The lowest marked exit after the one given, or MARK_BITS when none is left. */
+function nextMark(marks: number, after: number): number {
+  const rest = after >= MARK_BITS - 1 ? 0 : marks & (-1 << (after + 1));
+  return rest === 0 ? MARK_BITS : 31 - Math.clz32(rest & -rest);
+}
 
 function exitCost(word: string): number {
   return word.length <= STRAIGHT_WORD_MAX ? STRAIGHT_COST : DIAGONAL_COST;
@@ -92,7 +132,10 @@ export class PathNode {
   }
 }
 
-type MapLike = { get(id: string): unknown; readonly size: number };
+type MapLike = {
+  forEach(visit: (cell: unknown, id: unknown) => void): void;
+  readonly size: number;
+};
 
 /** A Map, or the store's observable map, which answers like one but is no Map instance. */
 function isMapLike(value: unknown): value is MapLike {
@@ -100,7 +143,7 @@ function isMapLike(value: unknown): value is MapLike {
     value instanceof Map ||
     (typeof value === 'object' &&
       value !== null &&
-      typeof (value as { get?: unknown }).get === 'function' &&
+      typeof (value as { forEach?: unknown }).forEach === 'function' &&
       typeof (value as { size?: unknown }).size === 'number')
   );
 }
@@ -110,20 +153,52 @@ function cellCount(areaMap: unknown): number {
   return areaMap && typeof areaMap === 'object' ? Object.keys(areaMap).length : 0;
 }
 
-/** Reads a cell's exits by its id alone, from a Map, an observable map or a plain record. */
-function exitReader(areaMap: unknown): (id: string) => readonly unknown[] | undefined {
-  const exitsOf = (cell: unknown) => {
-    if (!cell || typeof cell !== 'object') return undefined;
-    const exits = (cell as { exits?: unknown }).exits;
-    return Array.isArray(exits) ? exits : undefined;
-  };
-  if (isMapLike(areaMap)) return (id) => exitsOf(areaMap.get(id));
-  if (areaMap && typeof areaMap === 'object') {
+/** Visits every cell of a Map, an observable map or a plain record with its id. */
+function eachCell(areaMap: unknown, visit: (cell: unknown, id: unknown) => void): void {
+  if (isMapLike(areaMap)) areaMap.forEach(visit);
+  else if (areaMap && typeof areaMap === 'object') {
     const record = areaMap as Record<string, unknown>;
-    return (id) =>
-      Object.prototype.hasOwnProperty.call(record, id) ? exitsOf(record[id]) : undefined;
+    for (const id of Object.keys(record)) visit(record[id], id);
   }
-  return () => undefined;
+}
+
+function exitsOf(cell: unknown): readonly unknown[] | undefined {
+  if (!cell || typeof cell !== 'object') return undefined;
+  const exits = (cell as { exits?: unknown }).exits;
+  return Array.isArray(exits) ? exits : undefined;
+}
+
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const MINUS = 45;
+/** Longer numbers lie beyond any row or column a walk from a valid start can reach. */
+const MAX_DIGITS = 9;
+/** The end of the number that `parseWhole` read last; -1 when it read none. */
+let parsedEnd = -1;
+
+/**
+ * Reads a whole number written as `${n}` writes it (no sign but a minus, no leading zeros, no
+ * "-0") from `from`; `parsedEnd` tells where it stopped. A cell is found by its id alone, so an id
+ * any other way of writing a number is no cell the walk can step into.
+ */
+function parseWhole(text: string, from: number): number {
+  parsedEnd = -1;
+  let i = from;
+  const negative = text.charCodeAt(i) === MINUS;
+  if (negative) i++;
+  const digitsFrom = i;
+  let value = 0;
+  for (; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < DIGIT_0 || code > DIGIT_9) break;
+    value = value * 10 + (code - DIGIT_0);
+  }
+  const digits = i - digitsFrom;
+  if (digits === 0 || digits > MAX_DIGITS) return 0;
+  if (digits > 1 && text.charCodeAt(digitsFrom) === DIGIT_0) return 0;
+  if (negative && value === 0) return 0;
+  parsedEnd = i;
+  return negative ? -value : value;
 }
 
 function storeSource(): GridSource {
@@ -144,90 +219,116 @@ function grownInt(a: Ints, need: number, fill = 0): Ints {
 }
 
 /**
- * An indexed binary min-heap of cells on their keys: each cell at most once, its place known, so
- * a lower key moves the cell instead of adding a second entry.
+ * The waiting cells in order of (f, first insertion), at most one entry per cell. Costs and
+ * estimates are even, so each f has a bucket of its own, (f - base) / 2; a bucket is a list of its
+ * cells by insertion order, which a fresh cell joins at the end and a cell opened again near the
+ * front. A mark per bucket, 32 to a word, finds the lowest bucket that holds any cell.
  */
-class OpenHeap {
+class BucketQueue {
   size = 0;
-  private cells = new Int32Array(START_CAPACITY);
-  private keys = new Float64Array(START_CAPACITY);
-  private place = new Int32Array(START_CAPACITY).fill(NONE);
+  private base = 0;
+  private low = 0;
+  private heads = new Int32Array(START_CAPACITY).fill(NONE);
+  private tails = new Int32Array(START_CAPACITY);
+  private marks = new Int32Array(START_CAPACITY >> 5);
+  private before = new Int32Array(START_CAPACITY);
+  private after = new Int32Array(START_CAPACITY);
+  private bucketOf = new Int32Array(START_CAPACITY);
 
-  /** Empties the heap for a search over this many cells. */
-  reset(cellCount: number): void {
-    if (this.place.length < cellCount) {
-      let size = this.place.length;
-      while (size < cellCount) size *= 2;
-      this.cells = new Int32Array(size);
-      this.keys = new Float64Array(size);
-      this.place = new Int32Array(size);
+  /** Empties the queue for f from `base` on, over this many cells. */
+  reset(base: number, cellCount: number): void {
+    const { heads, marks } = this;
+    for (let w = 0; w < marks.length; w++) {
+      if (marks[w] === 0) continue;
+      for (let b = w << 5, end = b + 32; b < end; b++) heads[b] = NONE;
+      marks[w] = 0;
     }
-    this.place.fill(NONE, 0, cellCount);
+    if (this.before.length < cellCount) {
+      this.before = grownInt(this.before, cellCount);
+      this.after = grownInt(this.after, cellCount);
+      this.bucketOf = grownInt(this.bucketOf, cellCount);
+    }
+    this.base = base;
+    this.low = 0;
     this.size = 0;
   }
 
-  has(cell: number): boolean {
-    return this.place[cell] !== NONE;
+  /** Adds a cell that is not waiting. */
+  add(cell: number, f: number, order: number, cellOrder: Ints): void {
+    const b = (f - this.base) >> 1;
+    if (b >= this.heads.length) this.grow(b + 1);
+    const { heads, tails, before, after } = this;
+    this.bucketOf[cell] = b;
+    this.size++;
+    const head = heads[b];
+    if (head === NONE) {
+      heads[b] = cell;
+      tails[b] = cell;
+      before[cell] = NONE;
+      after[cell] = NONE;
+      this.marks[b >> 5] |= 1 << (b & 31);
+      if (b < this.low) this.low = b;
+      return;
+    }
+    const tail = tails[b];
+    if (cellOrder[tail] < order) {
+      after[tail] = cell;
+      before[cell] = tail;
+      after[cell] = NONE;
+      tails[b] = cell;
+      return;
+    }
+    let at = head;
+    while (cellOrder[at] < order) at = after[at];
+    const prev = before[at];
+    before[cell] = prev;
+    after[cell] = at;
+    before[at] = cell;
+    if (prev === NONE) heads[b] = cell;
+    else after[prev] = cell;
   }
 
-  topKey(): number {
-    return this.keys[0];
+  /** Whether every queued cell has a greater f. */
+  below(f: number): boolean {
+    return this.size === 0 || (f - this.base) >> 1 < this.low;
   }
 
-  push(cell: number, key: number): void {
-    this.up(this.size++, cell, key);
+  /** Takes a waiting cell out. */
+  remove(cell: number): void {
+    const b = this.bucketOf[cell];
+    const { before, after } = this;
+    const prev = before[cell];
+    const next = after[cell];
+    if (prev === NONE) this.heads[b] = next;
+    else after[prev] = next;
+    if (next === NONE) this.tails[b] = prev;
+    else before[next] = prev;
+    if (this.heads[b] === NONE) this.marks[b >> 5] &= ~(1 << (b & 31));
+    this.size--;
   }
 
-  /** Gives a cell in the heap a key no greater than its own. */
-  lower(cell: number, key: number): void {
-    const i = this.place[cell];
-    if (key < this.keys[i]) this.up(i, cell, key);
-  }
-
+  /** Takes out and returns the first cell of the lowest bucket; the queue is not empty. */
   pop(): number {
-    const { cells, keys, place } = this;
-    const top = cells[0];
-    place[top] = NONE;
-    const n = --this.size;
-    if (n === 0) return top;
-    const cell = cells[n];
-    const key = keys[n];
-    let i = 0;
-    for (;;) {
-      const l = 2 * i + 1;
-      if (l >= n) break;
-      const r = l + 1;
-      const c = r < n && keys[r] < keys[l] ? r : l;
-      const cKey = keys[c];
-      if (cKey >= key) break;
-      const cCell = cells[c];
-      cells[i] = cCell;
-      keys[i] = cKey;
-      place[cCell] = i;
-      i = c;
-    }
-    cells[i] = cell;
-    keys[i] = key;
-    place[cell] = i;
-    return top;
+    const { marks } = this;
+    let w = this.low >> 5;
+    let word = marks[w] & (-1 << (this.low & 31));
+    while (word === 0) word = marks[++w];
+    const b = (w << 5) + 31 - Math.clz32(word & -word);
+    this.low = b;
+    const cell = this.heads[b];
+    this.remove(cell);
+    return cell;
   }
 
-  private up(from: number, cell: number, key: number): void {
-    const { cells, keys, place } = this;
-    let i = from;
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      const upKey = keys[up];
-      if (upKey <= key) break;
-      const upCell = cells[up];
-      cells[i] = upCell;
-      keys[i] = upKey;
-      place[upCell] = i;
-      i = up;
+  private grow(need: number): void {
+    const old = this.heads.length;
+    this.heads = grownInt(this.heads, need, NONE);
+    this.tails = grownInt(this.tails, need);
+    if (this.heads.length > old) {
+      const marks = new Int32Array(this.heads.length >> 5);
+      marks.set(this.marks);
+      this.marks = marks;
     }
-    cells[i] = cell;
-    keys[i] = key;
-    place[cell] = i;
   }
 }
 
@@ -237,12 +338,17 @@ class OpenHeap {
  * shortest-path search, because the routes players know come from exactly these rules.
  *
  * It runs on every map tap, so a search touches no text and makes no objects per step. The cells
- * are numbered as they are first met, by their row and column, so an id outside the area's shape
- * counts too (such as an outer cell left by an earlier larger area), and their exits are read
- * once into flat arrays. They are kept until `clear`, which the area handler calls with every new
- * grid (the only writer of the grid), or until the planner is given another map or one of another
- * size. One flood from the start reads every cell the search can reach and answers at once when
- * the target cannot be seen; the open cells sit in an indexed heap on (f, first insertion).
+ * are read once, all together, into flat arrays and numbered by their row and column, so an id
+ * outside the area's shape counts too (such as an outer cell left by an earlier larger area).
+ * They are kept until `clear`, which the area handler calls with every new grid (the only writer
+ * of the grid), or until the planner is given another map or one of another size. A target no
+ * cell leads to is answered at once; a search that takes long floods from the start first, to
+ * answer at once when no reachable cell leads to the target. The open cells wait in a bucket
+ * queue on (f, first insertion).
+ *
+ * The equal-cost reopening of the literal rules only ever moves a cell's parent: a cell expanded
+ * again offers what it offered before. So the search marks, per cell, the neighbours that took
+ * its offers and walks only those when the cell comes up again on the same cost.
  */
 export class PathFinding {
   endPos: EndPos = { x: -1, y: -1, id: '' };
@@ -255,18 +361,34 @@ export class PathFinding {
   private cellCount = 0;
   private cellX = new Int32Array(START_CAPACITY);
   private cellY = new Int32Array(START_CAPACITY);
-  /** First exit slot of a cell once its exits were read; NONE before. */
+  /** A cell's exits are the slots from its first one on. */
   private exitStart = new Int32Array(START_CAPACITY);
   private exitCount = new Int32Array(START_CAPACITY);
+  /** 1 where some cell of the map has an exit to the cell. */
+  private ledTo = new Int32Array(START_CAPACITY);
   /** Flood marks: reached from the flood's start, and seen (some reached cell has an exit there). */
   private reachMark = new Int32Array(START_CAPACITY);
   private seenMark = new Int32Array(START_CAPACITY);
-  /** Per search: the cell's current node, its place in the order of first insertion, heap place. */
+  /** Per search: the cell's current node and its cost, its place in the order of first insertion. */
   private cellNode = new Int32Array(START_CAPACITY);
+  private cellG = new Int32Array(START_CAPACITY);
   private cellOrder = new Int32Array(START_CAPACITY);
   private cellH = new Float64Array(START_CAPACITY);
-  private readonly near = new OpenHeap();
-  private readonly far = new OpenHeap();
+  /** The cost a cell was last expanded on, and by exit the neighbours that took its offers then. */
+  private expandedG = new Int32Array(START_CAPACITY);
+  private tookMarks = new Int32Array(START_CAPACITY);
+  /** The key a cell waits under; NOT_WAITING once it has been taken out. */
+  private waitKey = new Float64Array(START_CAPACITY);
+  private readonly open = new BucketQueue();
+  /** The running search: its target, its rule on equal costs, and where its loop stands. */
+  private startCell = NONE;
+  private goal = NONE;
+  private strict = false;
+  private nextCell = NONE;
+  private nextKey = 0;
+  private nodeCount = 0;
+  private orderCount = 0;
+  private expanded = 0;
 
   // ---- exits read, one slot each ----
   private slotCount = 0;
@@ -293,7 +415,6 @@ export class PathFinding {
   /** The map whose exits the cells hold, and its size then. */
   private readMap: unknown = undefined;
   private readSize = 0;
-  private readExits: (id: string) => readonly unknown[] | undefined = () => undefined;
   /** The cell the marks were flooded from, and the stamp of that flood. */
   private floodStart = NONE;
   private floodStamp = 0;
@@ -319,20 +440,29 @@ export class PathFinding {
     const cells = cellCount(areaMap);
     if (areaMap !== this.readMap || cells !== this.readSize) {
       this.forgetCells(cells);
+      this.readCells(areaMap);
       this.readMap = areaMap;
       this.readSize = cells;
     }
-    this.readExits = exitReader(areaMap);
     const start = this.cellAt(startX, startY);
-    if (start !== this.floodStart) this.flood(start);
     const goal = this.cellAt(target.x, target.y);
-    this.readExits = () => undefined;
-    // A target no reached cell has an exit to is never seen: the search would only give up
-    // after expanding everything it reaches, again and again on equal costs.
-    if (this.seenMark[goal] !== this.floodStamp) return;
+    // A target that no cell has an exit to is never seen: no search needed.
+    if (this.ledTo[goal] !== 1) return;
 
     const budget = Math.max(MIN_EXPANSIONS, EXPANSIONS_PER_CELL * cells);
-    if (!this.search(start, goal, budget, false)) this.search(start, goal, Infinity, true);
+    this.begin(start, goal, false, cells);
+    let outcome = this.run(Math.min(budget, Math.max(MIN_EXPANSIONS, cells >> 1)));
+    if (outcome === RAN_OUT) {
+      // Taking long: perhaps no cell the walk can reach leads to the target, and then the
+      // search would only give up after expanding everything again and again on equal costs.
+      if (start !== this.floodStart) this.flood(start);
+      if (this.seenMark[goal] !== this.floodStamp) return;
+      outcome = this.run(budget);
+    }
+    if (outcome === RAN_OUT) {
+      this.begin(start, goal, true, cells);
+      this.run(Infinity);
+    }
   }
 
   continuePath(): void {
@@ -352,8 +482,8 @@ export class PathFinding {
   }
 
   getCoorFromExit(x: number, y: number, exit: string): [number, number] {
-    const k = EXIT_NUMBER.get(exit);
-    return k === undefined ? [x, y] : [x + ROW_STEP[k], y + COLUMN_STEP[k]];
+    const k = exitNumber(exit);
+    return k === NONE ? [x, y] : [x + ROW_STEP[k], y + COLUMN_STEP[k]];
   }
 
   /**
@@ -369,12 +499,12 @@ export class PathFinding {
       const known = made.get(n);
       if (known) return known;
       const p = this.nodeParent[n];
-      // A parent has been expanded; a cell's current node, once it has left the heap.
-      const checked = this.cellNode[cell] !== n || (!this.near.has(cell) && !this.far.has(cell));
+      // A parent has been expanded; a cell's current node, once it no longer waits.
+      const checked = this.cellNode[cell] !== n || this.waitKey[cell] === NOT_WAITING;
       let parent: PathNode | undefined;
       if (p !== NONE) {
         const parentSlot = this.nodeSlot[p];
-        parent = nodeOf(p, parentSlot === NONE ? this.floodStart : this.slotCell[parentSlot]);
+        parent = nodeOf(p, parentSlot === NONE ? this.startCell : this.slotCell[parentSlot]);
       }
       const x = this.cellX[cell];
       const y = this.cellY[cell];
@@ -411,91 +541,176 @@ export class PathFinding {
   }
 
   /**
-   * Reads every cell reachable from the start and marks the cells some reached cell has an exit
-   * to: exactly the targets a search can see (a target is seen from a neighbour, never entered).
+   * Reads the exits of every cell whose id is a row and a column, in one pass over the map: a
+   * walk steps into a cell by its id alone, so a cell with an id written any other way is never
+   * entered, and a cell without a record or exits is a dead end.
+   */
+  private readCells(areaMap: unknown): void {
+    eachCell(areaMap, (record, id) => {
+      if (typeof id !== 'string') return;
+      const x = parseWhole(id, 0);
+      const split = parsedEnd;
+      if (split < 0 || id.charCodeAt(split) !== UNDERSCORE) return;
+      const y = parseWhole(id, split + 1);
+      if (parsedEnd !== id.length) return;
+      const exits = exitsOf(record);
+      if (exits) this.readExits(this.cellAt(x, y), x, y, exits);
+    });
+  }
+
+  private readExits(cell: number, x: number, y: number, exits: readonly unknown[]): void {
+    const first = this.slotCount;
+    const need = first + exits.length;
+    if (need > this.slotCell.length) {
+      this.slotCell = grownInt(this.slotCell, need);
+      this.slotCost = grownInt(this.slotCost, need);
+      this.slotExit = grownInt(this.slotExit, need);
+    }
+    let s = first;
+    for (let i = 0; i < exits.length; i++) {
+      const word = exits[i];
+      if (typeof word !== 'string') continue;
+      const k = exitNumber(word);
+      if (k === NONE) {
+        this.ledTo[cell] = 1;
+        this.slotCell[s] = cell;
+        this.slotCost[s] = exitCost(word);
+        this.slotExit[s] = this.otherWord(word);
+      } else {
+        // numbering a neighbour may grow the cell arrays, never the slots
+        const next = this.cellAt(x + ROW_STEP[k], y + COLUMN_STEP[k]);
+        this.ledTo[next] = 1;
+        this.slotCell[s] = next;
+        this.slotCost[s] = EXIT_COST[k];
+        this.slotExit[s] = k;
+      }
+      s++;
+    }
+    this.slotCount = s;
+    this.exitStart[cell] = first;
+    this.exitCount[cell] = s - first;
+  }
+
+  /**
+   * Marks every cell reachable from the start, and the cells some reached cell has an exit to:
+   * exactly the targets a search can see (a target is seen from a neighbour, never entered).
    */
   private flood(start: number): void {
     const stamp = ++this.floodStamp;
+    const { exitStart, exitCount, slotCell, reachMark, seenMark } = this;
+    if (this.queue.length < this.cellCount) this.queue = grownInt(this.queue, this.cellCount);
+    const queue = this.queue;
     this.floodStart = start;
-    this.reachMark[start] = stamp;
+    reachMark[start] = stamp;
     let tail = 0;
-    this.queue[tail++] = start;
+    queue[tail++] = start;
     for (let head = 0; head < tail; head++) {
-      const cell = this.queue[head];
-      this.readCell(cell);
-      const first = this.exitStart[cell];
-      const end = first + this.exitCount[cell];
+      const cell = queue[head];
+      const first = exitStart[cell];
+      const end = first + exitCount[cell];
       for (let s = first; s < end; s++) {
-        const next = this.slotCell[s];
-        this.seenMark[next] = stamp;
-        if (this.reachMark[next] !== stamp) {
-          this.reachMark[next] = stamp;
-          if (tail >= this.queue.length) this.queue = grownInt(this.queue, tail + 1);
-          this.queue[tail++] = next;
+        const next = slotCell[s];
+        seenMark[next] = stamp;
+        if (reachMark[next] !== stamp) {
+          reachMark[next] = stamp;
+          queue[tail++] = next;
         }
       }
     }
   }
 
-  /**
-   * One search from the start; false when it ran out of its budget of expansions without seeing
-   * the target. Every cell it meets was read by the flood, so the arrays stay put meanwhile.
-   */
-  private search(start: number, goal: number, budget: number, strict: boolean): boolean {
+  /** Starts a search from the start: the start node is the only open cell. */
+  private begin(start: number, goal: number, strict: boolean, mapSize: number): void {
     const cells = this.cellCount;
-    const { cellX, cellY, exitStart, exitCount, cellNode, cellOrder, cellH } = this;
-    const { slotCell, slotCost, near, far } = this;
+    const { cellX, cellY, cellNode, cellG, cellOrder, cellH, expandedG, waitKey } = this;
     cellNode.fill(NONE, 0, cells);
-    near.reset(cells);
-    far.reset(cells);
+    cellG.fill(UNMET, 0, cells);
+    expandedG.fill(NONE, 0, cells);
+    waitKey.fill(NOT_WAITING, 0, cells);
     const ex = this.endPos.x;
     const ey = this.endPos.y;
     for (let c = 0; c < cells; c++) {
       cellH[c] = ESTIMATE_STEP * (Math.abs(ex - cellX[c]) + Math.abs(ey - cellY[c]));
     }
-    let { nodeG, nodeParent, nodeSlot } = this;
+    // A step lowers the estimate by at most two rows and columns' worth, and a walk visits a cell
+    // at most once, which bounds the f of any cell opened from below.
+    this.open.reset(Math.max(0, cellH[start] - 2 * ESTIMATE_STEP * (mapSize + 1)), cells);
     this.done = false;
     this.foundPath = undefined;
-
-    // the start node, the only open cell
-    nodeG[0] = 0;
-    nodeParent[0] = NONE;
-    nodeSlot[0] = NONE;
+    this.startCell = start;
+    this.goal = goal;
+    this.strict = strict;
+    this.nodeG[0] = 0;
+    this.nodeParent[0] = NONE;
+    this.nodeSlot[0] = NONE;
     cellNode[start] = 0;
+    cellG[start] = 0;
     cellOrder[start] = 0;
-    far.push(start, cellH[start] * ORDER_SPAN);
-    let nodes = 1;
-    let orders = 1;
+    waitKey[start] = cellH[start] * ORDER_SPAN;
+    this.nextCell = start;
+    this.nextKey = waitKey[start];
+    this.nodeCount = 1;
+    this.orderCount = 1;
+    this.expanded = 0;
+  }
 
-    let expansions = 0;
-    let found = false;
-    while (expansions < budget) {
-      // the open cell with the smallest (f, order), from whichever heap holds it
-      let cell: number;
-      if (near.size > 0 && (far.size === 0 || near.topKey() < far.topKey())) cell = near.pop();
-      else if (far.size > 0) cell = far.pop();
-      else break;
+  /**
+   * Expands until the target is seen (SEEN), nothing waits (EMPTY), or the search has expanded
+   * `limit` nodes (RAN_OUT); `run` again goes on where it stopped.
+   */
+  private run(limit: number): number {
+    const { exitStart, exitCount, cellNode, cellG, cellOrder, cellH } = this;
+    const { waitKey, expandedG, tookMarks, slotCell, slotCost, open, goal, strict } = this;
+    let { nodeG, nodeParent, nodeSlot, nextCell, nextKey } = this;
+    let nodes = this.nodeCount;
+    let orders = this.orderCount;
+    let expansions = this.expanded;
+    let outcome = RAN_OUT;
+    while (expansions < limit) {
+      // the waiting cell with the smallest (f, order)
+      let cell = nextCell;
+      if (cell !== NONE) nextCell = NONE;
+      else if (open.size > 0) cell = open.pop();
+      else {
+        outcome = EMPTY;
+        break;
+      }
+      waitKey[cell] = NOT_WAITING;
 
       const node = cellNode[cell];
       expansions++;
-      const base = nodeG[node];
+      const base = cellG[cell];
       const first = exitStart[cell];
-      const end = first + exitCount[cell];
-      for (let s = first; s < end; s++) {
+      const count = exitCount[cell];
+      const end = first + count;
+      // A cell expanded again on the cost it was expanded on offers its neighbours exactly what
+      // it offered then, so only the ones that took the offer and still hold it can change:
+      // those are marked by exit, and the runaway reopening walks just them.
+      const again = !strict && expandedG[cell] === base && count <= MARK_BITS;
+      let took = again ? tookMarks[cell] : 0;
+      const stop = again ? first + MARK_BITS : end;
+      let s = again ? first + nextMark(took, -1) : first;
+      for (; s < stop; s = again ? first + nextMark(took, s - first) : s + 1) {
+        const bit = 1 << (s - first);
         const next = slotCell[s];
         if (next === goal) {
           this.foundPath = this.routeTo(node, s);
           this.done = true;
-          found = true;
+          outcome = SEEN;
           break;
         }
-        // store a node unless the cell holds a cheaper one; a replacement keeps the cell's place
+        // A cell that holds a cheaper node, the common case, costs one load: a cell without a
+        // node holds UNMET, above every cost.
         const g = base + slotCost[s];
-        const current = cellNode[next];
+        const held = cellG[next];
+        if (held < g || (strict && held === g)) {
+          took &= ~bit;
+          continue;
+        }
+        took |= bit;
+        // store a node unless the cell holds a cheaper one; a replacement keeps the cell's place
         let order: number;
-        if (current !== NONE) {
-          const held = nodeG[current];
-          if (held < g || (strict && held === g)) continue;
+        if (cellNode[next] !== NONE) {
           order = cellOrder[next];
         } else {
           order = orders++;
@@ -509,50 +724,38 @@ export class PathFinding {
         nodeParent[nodes] = node;
         nodeSlot[nodes] = s;
         cellNode[next] = nodes;
+        cellG[next] = g;
         nodes++;
-        const key = (g + cellH[next]) * ORDER_SPAN + order;
-        if (near.has(next)) near.lower(next, key);
-        else if (far.has(next)) far.lower(next, key);
-        // A cell opened again mostly comes back below everything waiting: a small heap of its
-        // own keeps it from climbing the whole of the large one.
-        else if (far.size > 0 && key < far.topKey()) near.push(next, key);
-        else far.push(next, key);
-      }
-      if (found) break;
-    }
-    this.expansions += expansions;
-    return found || expansions < budget;
-  }
-
-  /** Reads a cell's exits into slots, once; a cell without a record or exits is a dead end. */
-  private readCell(cell: number): void {
-    if (this.exitStart[cell] !== NONE) return;
-    const x = this.cellX[cell];
-    const y = this.cellY[cell];
-    const exits = this.readExits(`${x}_${y}`);
-    const first = this.slotCount;
-    let count = 0;
-    if (exits) {
-      for (let i = 0; i < exits.length; i++) {
-        const word = exits[i];
-        if (typeof word !== 'string') continue;
-        const k = EXIT_NUMBER.get(word);
-        // numbering a neighbour may grow the cell arrays: read through `this` after it
-        const next = k === undefined ? cell : this.cellAt(x + ROW_STEP[k], y + COLUMN_STEP[k]);
-        const s = first + count++;
-        if (s >= this.slotCell.length) {
-          this.slotCell = grownInt(this.slotCell, s + 1);
-          this.slotCost = grownInt(this.slotCost, s + 1);
-          this.slotExit = grownInt(this.slotExit, s + 1);
+        const f = g + cellH[next];
+        const waitingKey = f * ORDER_SPAN + order;
+        // waiting already under this key: only its parent changed
+        const waiting = waitKey[next];
+        if (waiting === waitingKey) continue;
+        waitKey[next] = waitingKey;
+        if (next === nextCell) {
+          nextKey = waitingKey;
+          continue;
         }
-        this.slotCell[s] = next;
-        this.slotCost[s] = k === undefined ? exitCost(word) : EXIT_COST[k];
-        this.slotExit[s] = k === undefined ? this.otherWord(word) : k;
+        if (waiting !== NOT_WAITING) open.remove(next);
+        if (nextCell === NONE ? open.below(f) : waitingKey < nextKey) {
+          if (nextCell !== NONE) {
+            open.add(nextCell, Math.floor(nextKey / ORDER_SPAN), cellOrder[nextCell], cellOrder);
+          }
+          nextCell = next;
+          nextKey = waitingKey;
+        } else open.add(next, f, order, cellOrder);
       }
+      if (outcome === SEEN) break;
+      expandedG[cell] = base;
+      tookMarks[cell] = took;
     }
-    this.slotCount = first + count;
-    this.exitStart[cell] = first;
-    this.exitCount[cell] = count;
+    this.expansions += expansions - this.expanded;
+    this.expanded = expansions;
+    this.nodeCount = nodes;
+    this.orderCount = orders;
+    this.nextCell = nextCell;
+    this.nextKey = nextKey;
+    return outcome;
   }
 
   private otherWord(word: string): number {
@@ -601,8 +804,9 @@ export class PathFinding {
     if (cell >= this.cellX.length) this.growCells(cell + 1);
     this.cellX[cell] = x;
     this.cellY[cell] = y;
-    this.exitStart[cell] = NONE;
+    this.exitStart[cell] = 0;
     this.exitCount[cell] = 0;
+    this.ledTo[cell] = 0;
     this.reachMark[cell] = 0;
     this.seenMark[cell] = 0;
     this.cellNode[cell] = NONE;
@@ -636,13 +840,20 @@ export class PathFinding {
   private growCells(need: number): void {
     this.cellX = grownInt(this.cellX, need);
     this.cellY = grownInt(this.cellY, need);
-    this.exitStart = grownInt(this.exitStart, need, NONE);
+    this.exitStart = grownInt(this.exitStart, need);
     this.exitCount = grownInt(this.exitCount, need);
+    this.ledTo = grownInt(this.ledTo, need);
     this.reachMark = grownInt(this.reachMark, need);
     this.seenMark = grownInt(this.seenMark, need);
     this.cellNode = grownInt(this.cellNode, need, NONE);
+    this.cellG = grownInt(this.cellG, need);
     this.cellOrder = grownInt(this.cellOrder, need);
-    if (this.cellH.length < this.cellX.length) this.cellH = new Float64Array(this.cellX.length);
+    this.expandedG = grownInt(this.expandedG, need);
+    this.tookMarks = grownInt(this.tookMarks, need);
+    if (this.cellH.length < this.cellX.length) {
+      this.cellH = new Float64Array(this.cellX.length);
+      this.waitKey = new Float64Array(this.cellX.length).fill(NOT_WAITING);
+    }
   }
 
   private growNodes(need: number): void {

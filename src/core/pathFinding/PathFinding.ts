@@ -332,6 +332,208 @@ class BucketQueue {
   }
 }
 
+/** What a search reads of the planner's cells: their exits and their estimates. */
+type Cells = {
+  count: number;
+  exitStart: Ints;
+  exitCount: Ints;
+  slotCell: Ints;
+  slotCost: Ints;
+  cellH: Float64Array<ArrayBuffer>;
+};
+
+/**
+ * One search over the cells, with its own nodes and queue, so that the planner can hold a search
+ * with equal-cost reopening and one without side by side. `run` goes on where it stopped.
+ */
+class SearchRun {
+  /** The cell the search started from, and the slot and node where it saw the target. */
+  startCell = NONE;
+  seenSlot = NONE;
+  seenNode = NONE;
+  /** Expansions so far, and among them the ones of a cell on a new cost. */
+  expanded = 0;
+  fresh = 0;
+  /** Per cell: its current node and that node's cost, its place in the order of first insertion. */
+  cellNode = new Int32Array(START_CAPACITY);
+  cellG = new Int32Array(START_CAPACITY);
+  cellOrder = new Int32Array(START_CAPACITY);
+  /** The key a cell waits under; NOT_WAITING once it has been taken out. */
+  waitKey = new Float64Array(START_CAPACITY);
+  /** Per node: its cost, its parent node and the slot of the exit that leads to it. */
+  nodeG = new Int32Array(START_CAPACITY);
+  nodeParent = new Int32Array(START_CAPACITY);
+  nodeSlot = new Int32Array(START_CAPACITY);
+  /** The cost a cell was last expanded on, and by exit the neighbours that took its offers then. */
+  private expandedG = new Int32Array(START_CAPACITY);
+  private tookMarks = new Int32Array(START_CAPACITY);
+  private readonly open = new BucketQueue();
+  private cells: Cells | undefined = undefined;
+  private goal = NONE;
+  private strict = false;
+  /**
+   * The cell to expand next when it is known to come before every queued one: a cell opened
+   * again mostly comes back below everything waiting, and is then taken straight away.
+   */
+  private nextCell = NONE;
+  private nextKey = 0;
+  private nodeCount = 0;
+  private orderCount = 0;
+
+  /** Starts a search from the start: the start node is the only open cell. */
+  begin(cells: Cells, start: number, goal: number, strict: boolean, lowestF: number): void {
+    const n = cells.count;
+    if (this.cellNode.length < n) {
+      let size = this.cellNode.length;
+      while (size < n) size *= 2;
+      this.cellNode = new Int32Array(size);
+      this.cellG = new Int32Array(size);
+      this.cellOrder = new Int32Array(size);
+      this.waitKey = new Float64Array(size);
+      this.expandedG = new Int32Array(size);
+      this.tookMarks = new Int32Array(size);
+    }
+    this.cellNode.fill(NONE, 0, n);
+    this.cellG.fill(UNMET, 0, n);
+    this.expandedG.fill(NONE, 0, n);
+    this.waitKey.fill(NOT_WAITING, 0, n);
+    this.open.reset(lowestF, n);
+    this.cells = cells;
+    this.startCell = start;
+    this.goal = goal;
+    this.strict = strict;
+    this.seenSlot = NONE;
+    this.seenNode = NONE;
+    this.nodeG[0] = 0;
+    this.nodeParent[0] = NONE;
+    this.nodeSlot[0] = NONE;
+    this.cellNode[start] = 0;
+    this.cellG[start] = 0;
+    this.cellOrder[start] = 0;
+    this.waitKey[start] = cells.cellH[start] * ORDER_SPAN;
+    this.nextCell = start;
+    this.nextKey = this.waitKey[start];
+    this.nodeCount = 1;
+    this.orderCount = 1;
+    this.expanded = 0;
+    this.fresh = 0;
+  }
+
+  /**
+   * Expands until the target is seen (SEEN), nothing waits (EMPTY), or the search has expanded
+   * `limit` nodes or more than `againLimit` of a cell on a cost it was expanded on (RAN_OUT).
+   */
+  run(limit: number, againLimit: number): number {
+    if (!this.cells) return EMPTY;
+    const { exitStart, exitCount, slotCell, slotCost, cellH } = this.cells;
+    const { cellNode, cellG, cellOrder, waitKey, expandedG, tookMarks, open, goal, strict } = this;
+    let { nodeG, nodeParent, nodeSlot, nextCell, nextKey } = this;
+    let nodes = this.nodeCount;
+    let orders = this.orderCount;
+    let expansions = this.expanded;
+    let fresh = this.fresh;
+    let outcome = RAN_OUT;
+    while (expansions < limit && expansions - fresh <= againLimit) {
+      // the waiting cell with the smallest (f, order)
+      let cell = nextCell;
+      if (cell !== NONE) nextCell = NONE;
+      else if (open.size > 0) cell = open.pop();
+      else {
+        outcome = EMPTY;
+        break;
+      }
+      waitKey[cell] = NOT_WAITING;
+
+      const node = cellNode[cell];
+      expansions++;
+      const base = cellG[cell];
+      const first = exitStart[cell];
+      const count = exitCount[cell];
+      const end = first + count;
+      // A cell expanded again on the cost it was expanded on offers its neighbours exactly what
+      // it offered then, so only the ones that took the offer and still hold it can change:
+      // those are marked by exit, and the runaway reopening walks just them.
+      const repeat = expandedG[cell] === base;
+      if (!repeat) fresh++;
+      const again = repeat && !strict && count <= MARK_BITS;
+      let took = again ? tookMarks[cell] : 0;
+      const stop = again ? first + MARK_BITS : end;
+      let s = again ? first + nextMark(took, -1) : first;
+      for (; s < stop; s = again ? first + nextMark(took, s - first) : s + 1) {
+        const bit = 1 << (s - first);
+        const next = slotCell[s];
+        if (next === goal) {
+          this.seenSlot = s;
+          this.seenNode = node;
+          outcome = SEEN;
+          break;
+        }
+        // A cell that holds a cheaper node, the common case, costs one load: a cell without a
+        // node holds UNMET, above every cost.
+        const g = base + slotCost[s];
+        const held = cellG[next];
+        if (held < g || (strict && held === g)) {
+          took &= ~bit;
+          continue;
+        }
+        took |= bit;
+        // store a node unless the cell holds a cheaper one; a replacement keeps the cell's place
+        let order: number;
+        if (cellNode[next] !== NONE) {
+          order = cellOrder[next];
+        } else {
+          order = orders++;
+          cellOrder[next] = order;
+        }
+        if (nodes >= nodeG.length) {
+          this.growNodes(nodes + 1);
+          ({ nodeG, nodeParent, nodeSlot } = this);
+        }
+        nodeG[nodes] = g;
+        nodeParent[nodes] = node;
+        nodeSlot[nodes] = s;
+        cellNode[next] = nodes;
+        cellG[next] = g;
+        nodes++;
+        const f = g + cellH[next];
+        const waitingKey = f * ORDER_SPAN + order;
+        // waiting already under this key: only its parent changed
+        const waiting = waitKey[next];
+        if (waiting === waitingKey) continue;
+        waitKey[next] = waitingKey;
+        if (next === nextCell) {
+          nextKey = waitingKey;
+          continue;
+        }
+        if (waiting !== NOT_WAITING) open.remove(next);
+        if (nextCell === NONE ? open.below(f) : waitingKey < nextKey) {
+          if (nextCell !== NONE) {
+            open.add(nextCell, Math.floor(nextKey / ORDER_SPAN), cellOrder[nextCell], cellOrder);
+          }
+          nextCell = next;
+          nextKey = waitingKey;
+        } else open.add(next, f, order, cellOrder);
+      }
+      if (outcome === SEEN) break;
+      expandedG[cell] = base;
+      tookMarks[cell] = took;
+    }
+    this.expanded = expansions;
+    this.fresh = fresh;
+    this.nodeCount = nodes;
+    this.orderCount = orders;
+    this.nextCell = nextCell;
+    this.nextKey = nextKey;
+    return outcome;
+  }
+
+  private growNodes(need: number): void {
+    this.nodeG = grownInt(this.nodeG, need);
+    this.nodeParent = grownInt(this.nodeParent, need);
+    this.nodeSlot = grownInt(this.nodeSlot, need);
+  }
+}
+
 /**
  * Best-first route planner over the area grid. Its step costs, Manhattan estimate, goal test on
  * generation and first-inserted tie-break decide which route comes out; it is deliberately not a
@@ -348,7 +550,11 @@ class BucketQueue {
  *
  * The equal-cost reopening of the literal rules only ever moves a cell's parent: a cell expanded
  * again offers what it offered before. So the search marks, per cell, the neighbours that took
- * its offers and walks only those when the cell comes up again on the same cost.
+ * its offers and walks only those when the cell comes up again on the same cost. And its
+ * expansions of a cell on a new cost are exactly the expansions of the search without reopening,
+ * in the same order; when it runs long, that search runs beside it, and tells how many of those
+ * it still needs to see the target: once the rest cannot fit in its allowance it has failed, and
+ * the route is the other search's.
  */
 export class PathFinding {
   endPos: EndPos = { x: -1, y: -1, id: '' };
@@ -369,26 +575,13 @@ export class PathFinding {
   /** Flood marks: reached from the flood's start, and seen (some reached cell has an exit there). */
   private reachMark = new Int32Array(START_CAPACITY);
   private seenMark = new Int32Array(START_CAPACITY);
-  /** Per search: the cell's current node and its cost, its place in the order of first insertion. */
-  private cellNode = new Int32Array(START_CAPACITY);
-  private cellG = new Int32Array(START_CAPACITY);
-  private cellOrder = new Int32Array(START_CAPACITY);
+  /** The estimates of the cells for the current target. */
   private cellH = new Float64Array(START_CAPACITY);
-  /** The cost a cell was last expanded on, and by exit the neighbours that took its offers then. */
-  private expandedG = new Int32Array(START_CAPACITY);
-  private tookMarks = new Int32Array(START_CAPACITY);
-  /** The key a cell waits under; NOT_WAITING once it has been taken out. */
-  private waitKey = new Float64Array(START_CAPACITY);
-  private readonly open = new BucketQueue();
-  /** The running search: its target, its rule on equal costs, and where its loop stands. */
-  private startCell = NONE;
-  private goal = NONE;
-  private strict = false;
-  private nextCell = NONE;
-  private nextKey = 0;
-  private nodeCount = 0;
-  private orderCount = 0;
-  private expanded = 0;
+  /** The search with the equal-cost reopening of the rules, and the one that plans again without. */
+  private readonly literal = new SearchRun();
+  private readonly plain = new SearchRun();
+  /** The search whose nodes and route the planner shows. */
+  private shown: SearchRun | undefined = undefined;
 
   // ---- exits read, one slot each ----
   private slotCount = 0;
@@ -397,11 +590,6 @@ export class PathFinding {
   /** The exit word of a slot by number: the eight direction words, then the others met. */
   private slotExit = new Int32Array(START_CAPACITY);
   private otherWords: string[] = [];
-
-  // ---- nodes of the last search: a cell reached again on an equal or lower cost gets a new one ----
-  private nodeG = new Int32Array(START_CAPACITY);
-  private nodeParent = new Int32Array(START_CAPACITY);
-  private nodeSlot = new Int32Array(START_CAPACITY);
 
   // ---- cell numbering: a square table from row and column WINDOW_FROM, open addressing beyond ----
   private windowSide = 0;
@@ -427,7 +615,7 @@ export class PathFinding {
     this.foundPath = undefined;
     this.expansions = 0;
     this.endPos = { x: target.x, y: target.y, id: `${target.x}_${target.y}` };
-    this.cellNode.fill(NONE, 0, this.cellCount);
+    this.shown = undefined;
 
     const { areaMap, roomId } = this.source();
     const [row, col] = String(roomId ?? '').split('_');
@@ -449,19 +637,47 @@ export class PathFinding {
     // A target that no cell has an exit to is never seen: no search needed.
     if (this.ledTo[goal] !== 1) return;
 
+    const { cellX, cellY, cellH } = this;
+    for (let c = 0; c < this.cellCount; c++) {
+      cellH[c] = ESTIMATE_STEP * (Math.abs(target.x - cellX[c]) + Math.abs(target.y - cellY[c]));
+    }
+    // A step lowers the estimate by at most two rows and columns' worth, and a walk visits a cell
+    // at most once, which bounds the f of any cell a search opens from below.
+    const lowestF = Math.max(0, cellH[start] - 2 * ESTIMATE_STEP * (cells + 1));
+    const grid: Cells = {
+      count: this.cellCount,
+      exitStart: this.exitStart,
+      exitCount: this.exitCount,
+      slotCell: this.slotCell,
+      slotCost: this.slotCost,
+      cellH,
+    };
     const budget = Math.max(MIN_EXPANSIONS, EXPANSIONS_PER_CELL * cells);
-    this.begin(start, goal, false, cells);
-    let outcome = this.run(Math.min(budget, Math.max(MIN_EXPANSIONS, cells >> 1)));
+    const { literal, plain } = this;
+    this.shown = literal;
+    literal.begin(grid, start, goal, false, lowestF);
+    let outcome = literal.run(Math.min(budget, Math.max(MIN_EXPANSIONS, cells >> 1)), Infinity);
     if (outcome === RAN_OUT) {
       // Taking long: perhaps no cell the walk can reach leads to the target, and then the
       // search would only give up after expanding everything again and again on equal costs.
       if (start !== this.floodStart) this.flood(start);
-      if (this.seenMark[goal] !== this.floodStamp) return;
-      outcome = this.run(budget);
-    }
-    if (outcome === RAN_OUT) {
-      this.begin(start, goal, true, cells);
-      this.run(Infinity);
+      if (this.seenMark[goal] !== this.floodStamp) {
+        this.expansions = literal.expanded;
+        return;
+      }
+      // Perhaps running away: the search without reopening sees the target on its n-th
+      // expansion, and the literal one sees it on its n-th expansion of a cell on a new cost,
+      // so it fails as soon as its other expansions leave no room for the rest of those.
+      plain.begin(grid, start, goal, true, lowestF);
+      plain.run(Infinity, Infinity);
+      outcome = literal.run(budget, budget - plain.expanded);
+      if (outcome === RAN_OUT) this.shown = plain;
+      this.expansions = literal.expanded + plain.expanded;
+    } else this.expansions = literal.expanded;
+    const shown = this.shown;
+    if (shown.seenSlot !== NONE) {
+      this.foundPath = this.routeTo(shown, shown.seenNode, shown.seenSlot);
+      this.done = true;
     }
   }
 
@@ -475,6 +691,7 @@ export class PathFinding {
 
   clear(): void {
     this.forgetCells();
+    this.shown = undefined;
     this.endPos = { x: -1, y: -1, id: '' };
     this.done = false;
     this.foundPath = undefined;
@@ -491,32 +708,35 @@ export class PathFinding {
    * asked, for inspection only.
    */
   get openNodes(): Map<string, PathNode> {
+    const view = new Map<string, PathNode>();
+    const run = this.shown;
+    if (!run) return view;
+    const { cellNode, cellOrder, nodeParent, nodeSlot, nodeG, waitKey } = run;
     const cells: number[] = [];
-    for (let c = 0; c < this.cellCount; c++) if (this.cellNode[c] !== NONE) cells.push(c);
-    cells.sort((a, b) => this.cellOrder[a] - this.cellOrder[b]);
+    for (let c = 0; c < this.cellCount; c++) if (cellNode[c] !== NONE) cells.push(c);
+    cells.sort((a, b) => cellOrder[a] - cellOrder[b]);
     const made = new Map<number, PathNode>();
     const nodeOf = (n: number, cell: number): PathNode => {
       const known = made.get(n);
       if (known) return known;
-      const p = this.nodeParent[n];
+      const p = nodeParent[n];
       // A parent has been expanded; a cell's current node, once it no longer waits.
-      const checked = this.cellNode[cell] !== n || this.waitKey[cell] === NOT_WAITING;
+      const checked = cellNode[cell] !== n || waitKey[cell] === NOT_WAITING;
       let parent: PathNode | undefined;
       if (p !== NONE) {
-        const parentSlot = this.nodeSlot[p];
-        parent = nodeOf(p, parentSlot === NONE ? this.startCell : this.slotCell[parentSlot]);
+        const parentSlot = nodeSlot[p];
+        parent = nodeOf(p, parentSlot === NONE ? run.startCell : this.slotCell[parentSlot]);
       }
       const x = this.cellX[cell];
       const y = this.cellY[cell];
       const h = ESTIMATE_STEP * (Math.abs(this.endPos.x - x) + Math.abs(this.endPos.y - y));
-      const exit = p === NONE ? undefined : this.wordOf(this.nodeSlot[n]);
-      const node = new PathNode(x, y, this.nodeG[n], h, checked, parent, exit);
+      const exit = p === NONE ? undefined : this.wordOf(nodeSlot[n]);
+      const node = new PathNode(x, y, nodeG[n], h, checked, parent, exit);
       made.set(n, node);
       return node;
     };
-    const view = new Map<string, PathNode>();
     for (const c of cells) {
-      const node = nodeOf(this.cellNode[c], c);
+      const node = nodeOf(cellNode[c], c);
       view.set(node.id, node);
     }
     return view;
@@ -619,145 +839,6 @@ export class PathFinding {
     }
   }
 
-  /** Starts a search from the start: the start node is the only open cell. */
-  private begin(start: number, goal: number, strict: boolean, mapSize: number): void {
-    const cells = this.cellCount;
-    const { cellX, cellY, cellNode, cellG, cellOrder, cellH, expandedG, waitKey } = this;
-    cellNode.fill(NONE, 0, cells);
-    cellG.fill(UNMET, 0, cells);
-    expandedG.fill(NONE, 0, cells);
-    waitKey.fill(NOT_WAITING, 0, cells);
-    const ex = this.endPos.x;
-    const ey = this.endPos.y;
-    for (let c = 0; c < cells; c++) {
-      cellH[c] = ESTIMATE_STEP * (Math.abs(ex - cellX[c]) + Math.abs(ey - cellY[c]));
-    }
-    // A step lowers the estimate by at most two rows and columns' worth, and a walk visits a cell
-    // at most once, which bounds the f of any cell opened from below.
-    this.open.reset(Math.max(0, cellH[start] - 2 * ESTIMATE_STEP * (mapSize + 1)), cells);
-    this.done = false;
-    this.foundPath = undefined;
-    this.startCell = start;
-    this.goal = goal;
-    this.strict = strict;
-    this.nodeG[0] = 0;
-    this.nodeParent[0] = NONE;
-    this.nodeSlot[0] = NONE;
-    cellNode[start] = 0;
-    cellG[start] = 0;
-    cellOrder[start] = 0;
-    waitKey[start] = cellH[start] * ORDER_SPAN;
-    this.nextCell = start;
-    this.nextKey = waitKey[start];
-    this.nodeCount = 1;
-    this.orderCount = 1;
-    this.expanded = 0;
-  }
-
-  /**
-   * Expands until the target is seen (SEEN), nothing waits (EMPTY), or the search has expanded
-   * `limit` nodes (RAN_OUT); `run` again goes on where it stopped.
-   */
-  private run(limit: number): number {
-    const { exitStart, exitCount, cellNode, cellG, cellOrder, cellH } = this;
-    const { waitKey, expandedG, tookMarks, slotCell, slotCost, open, goal, strict } = this;
-    let { nodeG, nodeParent, nodeSlot, nextCell, nextKey } = this;
-    let nodes = this.nodeCount;
-    let orders = this.orderCount;
-    let expansions = this.expanded;
-    let outcome = RAN_OUT;
-    while (expansions < limit) {
-      // the waiting cell with the smallest (f, order)
-      let cell = nextCell;
-      if (cell !== NONE) nextCell = NONE;
-      else if (open.size > 0) cell = open.pop();
-      else {
-        outcome = EMPTY;
-        break;
-      }
-      waitKey[cell] = NOT_WAITING;
-
-      const node = cellNode[cell];
-      expansions++;
-      const base = cellG[cell];
-      const first = exitStart[cell];
-      const count = exitCount[cell];
-      const end = first + count;
-      // A cell expanded again on the cost it was expanded on offers its neighbours exactly what
-      // it offered then, so only the ones that took the offer and still hold it can change:
-      // those are marked by exit, and the runaway reopening walks just them.
-      const again = !strict && expandedG[cell] === base && count <= MARK_BITS;
-      let took = again ? tookMarks[cell] : 0;
-      const stop = again ? first + MARK_BITS : end;
-      let s = again ? first + nextMark(took, -1) : first;
-      for (; s < stop; s = again ? first + nextMark(took, s - first) : s + 1) {
-        const bit = 1 << (s - first);
-        const next = slotCell[s];
-        if (next === goal) {
-          this.foundPath = this.routeTo(node, s);
-          this.done = true;
-          outcome = SEEN;
-          break;
-        }
-        // A cell that holds a cheaper node, the common case, costs one load: a cell without a
-        // node holds UNMET, above every cost.
-        const g = base + slotCost[s];
-        const held = cellG[next];
-        if (held < g || (strict && held === g)) {
-          took &= ~bit;
-          continue;
-        }
-        took |= bit;
-        // store a node unless the cell holds a cheaper one; a replacement keeps the cell's place
-        let order: number;
-        if (cellNode[next] !== NONE) {
-          order = cellOrder[next];
-        } else {
-          order = orders++;
-          cellOrder[next] = order;
-        }
-        if (nodes >= nodeG.length) {
-          this.growNodes(nodes + 1);
-          ({ nodeG, nodeParent, nodeSlot } = this);
-        }
-        nodeG[nodes] = g;
-        nodeParent[nodes] = node;
-        nodeSlot[nodes] = s;
-        cellNode[next] = nodes;
-        cellG[next] = g;
-        nodes++;
-        const f = g + cellH[next];
-        const waitingKey = f * ORDER_SPAN + order;
-        // waiting already under this key: only its parent changed
-        const waiting = waitKey[next];
-        if (waiting === waitingKey) continue;
-        waitKey[next] = waitingKey;
-        if (next === nextCell) {
-          nextKey = waitingKey;
-          continue;
-        }
-        if (waiting !== NOT_WAITING) open.remove(next);
-        if (nextCell === NONE ? open.below(f) : waitingKey < nextKey) {
-          if (nextCell !== NONE) {
-            open.add(nextCell, Math.floor(nextKey / ORDER_SPAN), cellOrder[nextCell], cellOrder);
-          }
-          nextCell = next;
-          nextKey = waitingKey;
-        } else open.add(next, f, order, cellOrder);
-      }
-      if (outcome === SEEN) break;
-      expandedG[cell] = base;
-      tookMarks[cell] = took;
-    }
-    this.expansions += expansions - this.expanded;
-    this.expanded = expansions;
-    this.nodeCount = nodes;
-    this.orderCount = orders;
-    this.nextCell = nextCell;
-    this.nextKey = nextKey;
-    return outcome;
-  }
-
   private otherWord(word: string): number {
     let i = this.otherWords.indexOf(word);
     if (i < 0) i = this.otherWords.push(word) - 1;
@@ -809,7 +890,6 @@ export class PathFinding {
     this.ledTo[cell] = 0;
     this.reachMark[cell] = 0;
     this.seenMark[cell] = 0;
-    this.cellNode[cell] = NONE;
     return cell;
   }
 
@@ -845,27 +925,13 @@ export class PathFinding {
     this.ledTo = grownInt(this.ledTo, need);
     this.reachMark = grownInt(this.reachMark, need);
     this.seenMark = grownInt(this.seenMark, need);
-    this.cellNode = grownInt(this.cellNode, need, NONE);
-    this.cellG = grownInt(this.cellG, need);
-    this.cellOrder = grownInt(this.cellOrder, need);
-    this.expandedG = grownInt(this.expandedG, need);
-    this.tookMarks = grownInt(this.tookMarks, need);
-    if (this.cellH.length < this.cellX.length) {
-      this.cellH = new Float64Array(this.cellX.length);
-      this.waitKey = new Float64Array(this.cellX.length).fill(NOT_WAITING);
-    }
+    if (this.cellH.length < this.cellX.length) this.cellH = new Float64Array(this.cellX.length);
   }
 
-  private growNodes(need: number): void {
-    this.nodeG = grownInt(this.nodeG, need);
-    this.nodeParent = grownInt(this.nodeParent, need);
-    this.nodeSlot = grownInt(this.nodeSlot, need);
-  }
-
-  private routeTo(node: number, lastSlot: number): string {
+  private routeTo(run: SearchRun, node: number, lastSlot: number): string {
     const words = [this.wordOf(lastSlot)];
-    for (let n = node; this.nodeParent[n] !== NONE; n = this.nodeParent[n]) {
-      words.push(this.wordOf(this.nodeSlot[n]));
+    for (let n = node; run.nodeParent[n] !== NONE; n = run.nodeParent[n]) {
+      words.push(this.wordOf(run.nodeSlot[n]));
     }
     return words.reverse().join(',');
   }

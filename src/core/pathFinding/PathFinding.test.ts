@@ -110,15 +110,16 @@ describe('PathFinding without a route', () => {
     expect(p.expansions).toBe(0);
   });
 
-  it('gives up early on a target only cells out of reach lead to', () => {
+  it('answers a target only cells out of reach lead to without running away', () => {
     // An island in the far corner, linked only within itself.
     const island = (id: string) => id.split('_').every((part) => Number(part) >= 27);
     const map = grid(30, 30, (a, b) => island(a) === island(b));
     const p = planner(map, { roomId: '0_0' });
     p.findPath({ x: 28, y: 28 });
     expect(p.foundPath).toBeUndefined();
-    // well before the search would have run out of its whole allowance twice over
-    expect(p.expansions).toBeLessThan(2 * 900);
+    // The literal rules alone would reopen cells until their allowance is spent, then plan
+    // again over every reachable cell.
+    expect(p.expansions).toBeLessThan(2 * 900 + 900);
   });
 
   it('plans again without equal-cost reopening when a search runs away, and still walks', () => {

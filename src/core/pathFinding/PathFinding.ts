@@ -544,17 +544,17 @@ class SearchRun {
  * outside the area's shape counts too (such as an outer cell left by an earlier larger area).
  * They are kept until `clear`, which the area handler calls with every new grid (the only writer
  * of the grid), or until the planner is given another map or one of another size. A target no
- * cell leads to is answered at once; a search that takes long floods from the start first, to
- * answer at once when no reachable cell leads to the target. The open cells wait in a bucket
- * queue on (f, first insertion).
+ * cell leads to is answered at once. The open cells wait in a bucket queue on (f, first
+ * insertion).
  *
  * The equal-cost reopening of the literal rules only ever moves a cell's parent: a cell expanded
  * again offers what it offered before. So the search marks, per cell, the neighbours that took
  * its offers and walks only those when the cell comes up again on the same cost. And its
  * expansions of a cell on a new cost are exactly the expansions of the search without reopening,
- * in the same order; when it runs long, that search runs beside it, and tells how many of those
- * it still needs to see the target: once the rest cannot fit in its allowance it has failed, and
- * the route is the other search's.
+ * in the same order; when it runs long, that search runs beside it: it tells whether any cell the
+ * walk reaches leads to the target at all, and how many of those expansions the literal one
+ * still needs to see it. Once the rest cannot fit in its allowance the literal search has failed,
+ * and the route is the other one's.
  */
 export class PathFinding {
   endPos: EndPos = { x: -1, y: -1, id: '' };
@@ -572,9 +572,6 @@ export class PathFinding {
   private exitCount = new Int32Array(START_CAPACITY);
   /** 1 where some cell of the map has an exit to the cell. */
   private ledTo = new Int32Array(START_CAPACITY);
-  /** Flood marks: reached from the flood's start, and seen (some reached cell has an exit there). */
-  private reachMark = new Int32Array(START_CAPACITY);
-  private seenMark = new Int32Array(START_CAPACITY);
   /** The estimates of the cells for the current target. */
   private cellH = new Float64Array(START_CAPACITY);
   /** The search with the equal-cost reopening of the rules, and the one that plans again without. */
@@ -603,10 +600,6 @@ export class PathFinding {
   /** The map whose exits the cells hold, and its size then. */
   private readMap: unknown = undefined;
   private readSize = 0;
-  /** The cell the marks were flooded from, and the stamp of that flood. */
-  private floodStart = NONE;
-  private floodStamp = 0;
-  private queue = new Int32Array(START_CAPACITY);
 
   constructor(private readonly source: () => GridSource = storeSource) {}
 
@@ -658,20 +651,15 @@ export class PathFinding {
     literal.begin(grid, start, goal, false, lowestF);
     let outcome = literal.run(Math.min(budget, Math.max(MIN_EXPANSIONS, cells >> 1)), Infinity);
     if (outcome === RAN_OUT) {
-      // Taking long: perhaps no cell the walk can reach leads to the target, and then the
-      // search would only give up after expanding everything again and again on equal costs.
-      if (start !== this.floodStart) this.flood(start);
-      if (this.seenMark[goal] !== this.floodStamp) {
-        this.expansions = literal.expanded;
-        return;
-      }
-      // Perhaps running away: the search without reopening sees the target on its n-th
-      // expansion, and the literal one sees it on its n-th expansion of a cell on a new cost,
-      // so it fails as soon as its other expansions leave no room for the rest of those.
+      // Taking long, perhaps running away. The search without reopening always ends: it sees
+      // the target on its n-th expansion, or finds that no cell the walk reaches leads there.
+      // The literal one sees it on its n-th expansion of a cell on a new cost, so it fails as
+      // soon as its other expansions leave no room for the rest of those.
       plain.begin(grid, start, goal, true, lowestF);
-      plain.run(Infinity, Infinity);
-      outcome = literal.run(budget, budget - plain.expanded);
-      if (outcome === RAN_OUT) this.shown = plain;
+      if (plain.run(Infinity, Infinity) === SEEN) {
+        outcome = literal.run(budget, budget - plain.expanded);
+      }
+      if (outcome !== SEEN) this.shown = plain;
       this.expansions = literal.expanded + plain.expanded;
     } else this.expansions = literal.expanded;
     const shown = this.shown;
@@ -757,7 +745,6 @@ export class PathFinding {
     this.otherWords = [];
     this.readMap = undefined;
     this.readSize = 0;
-    this.floodStart = NONE;
   }
 
   /**
@@ -811,34 +798,6 @@ export class PathFinding {
     this.exitCount[cell] = s - first;
   }
 
-  /**
-   * Marks every cell reachable from the start, and the cells some reached cell has an exit to:
-   * exactly the targets a search can see (a target is seen from a neighbour, never entered).
-   */
-  private flood(start: number): void {
-    const stamp = ++this.floodStamp;
-    const { exitStart, exitCount, slotCell, reachMark, seenMark } = this;
-    if (this.queue.length < this.cellCount) this.queue = grownInt(this.queue, this.cellCount);
-    const queue = this.queue;
-    this.floodStart = start;
-    reachMark[start] = stamp;
-    let tail = 0;
-    queue[tail++] = start;
-    for (let head = 0; head < tail; head++) {
-      const cell = queue[head];
-      const first = exitStart[cell];
-      const end = first + exitCount[cell];
-      for (let s = first; s < end; s++) {
-        const next = slotCell[s];
-        seenMark[next] = stamp;
-        if (reachMark[next] !== stamp) {
-          reachMark[next] = stamp;
-          queue[tail++] = next;
-        }
-      }
-    }
-  }
-
   private otherWord(word: string): number {
     let i = this.otherWords.indexOf(word);
     if (i < 0) i = this.otherWords.push(word) - 1;
@@ -888,8 +847,6 @@ export class PathFinding {
     this.exitStart[cell] = 0;
     this.exitCount[cell] = 0;
     this.ledTo[cell] = 0;
-    this.reachMark[cell] = 0;
-    this.seenMark[cell] = 0;
     return cell;
   }
 
@@ -923,8 +880,6 @@ export class PathFinding {
     this.exitStart = grownInt(this.exitStart, need);
     this.exitCount = grownInt(this.exitCount, need);
     this.ledTo = grownInt(this.ledTo, need);
-    this.reachMark = grownInt(this.reachMark, need);
-    this.seenMark = grownInt(this.seenMark, need);
     if (this.cellH.length < this.cellX.length) this.cellH = new Float64Array(this.cellX.length);
   }
 

@@ -1085,7 +1085,8 @@ export class DataProvider {
       setTimeout(() => music().playLoginBGM(), LOGIN_BGM_DELAY_MS);
     }
     runInAction(() => {
-      this.mainData.selfAnimation = [];
+      // an empty list stays as it is: its layer has nothing to draw again
+      if (this.mainData.selfAnimation.length > 0) this.mainData.selfAnimation = [];
     });
     runInAction(() => {
       utils.previousScene = utils.currentScene;

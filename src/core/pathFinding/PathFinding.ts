@@ -35,10 +35,14 @@ const NONE = -1;
 /** No key: keys are never negative. */
 const NOT_WAITING = -1;
 const UNDERSCORE = 95;
+/** The first exit slot of a cell whose exits have not been read yet. */
+const UNREAD = -1;
 /** The cost a cell without a node holds: above any cost a walk adds up. */
 const UNMET = 0x7fffffff;
 /** Cells with more exits than this are walked whole when expanded again. */
 const MARK_BITS = 32;
+/** Cells read by id before the rest of the map is read at once: the first tap's short walk. */
+const LOOK_UPS = 64;
 /** How a run of the search ended. */
 const SEEN = 0;
 const EMPTY = 1;
@@ -133,6 +137,7 @@ export class PathNode {
 }
 
 type MapLike = {
+  get(id: string): unknown;
   forEach(visit: (cell: unknown, id: unknown) => void): void;
   readonly size: number;
 };
@@ -143,6 +148,7 @@ function isMapLike(value: unknown): value is MapLike {
     value instanceof Map ||
     (typeof value === 'object' &&
       value !== null &&
+      typeof (value as { get?: unknown }).get === 'function' &&
       typeof (value as { forEach?: unknown }).forEach === 'function' &&
       typeof (value as { size?: unknown }).size === 'number')
   );
@@ -160,6 +166,17 @@ function eachCell(areaMap: unknown, visit: (cell: unknown, id: unknown) => void)
     const record = areaMap as Record<string, unknown>;
     for (const id of Object.keys(record)) visit(record[id], id);
   }
+}
+
+/** A cell's record by its id, from a Map, an observable map or a plain record. */
+function cellById(areaMap: unknown, id: string): unknown {
+  if (isMapLike(areaMap)) return areaMap.get(id);
+  if (areaMap && typeof areaMap === 'object') {
+    return Object.prototype.hasOwnProperty.call(areaMap, id)
+      ? (areaMap as Record<string, unknown>)[id]
+      : undefined;
+  }
+  return undefined;
 }
 
 function exitsOf(cell: unknown): readonly unknown[] | undefined {
@@ -243,14 +260,18 @@ class BucketQueue {
       for (let b = w << 5, end = b + 32; b < end; b++) heads[b] = NONE;
       marks[w] = 0;
     }
-    if (this.before.length < cellCount) {
-      this.before = grownInt(this.before, cellCount);
-      this.after = grownInt(this.after, cellCount);
-      this.bucketOf = grownInt(this.bucketOf, cellCount);
-    }
+    this.fit(cellCount);
     this.base = base;
     this.low = 0;
     this.size = 0;
+  }
+
+  /** Makes room for this many cells, keeping those waiting. */
+  fit(cellCount: number): void {
+    if (this.before.length >= cellCount) return;
+    this.before = grownInt(this.before, cellCount);
+    this.after = grownInt(this.after, cellCount);
+    this.bucketOf = grownInt(this.bucketOf, cellCount);
   }
 
   /** Adds a cell that is not waiting. */
@@ -332,7 +353,10 @@ class BucketQueue {
   }
 }
 
-/** What a search reads of the planner's cells: their exits and their estimates. */
+/**
+ * What a search reads of the planner's cells: their exits and their estimates. A cell's exits
+ * are read when first needed (`read`), which may number more cells and move these arrays.
+ */
 type Cells = {
   count: number;
   exitStart: Ints;
@@ -340,6 +364,7 @@ type Cells = {
   slotCell: Ints;
   slotCost: Ints;
   cellH: Float64Array<ArrayBuffer>;
+  read(cell: number): void;
 };
 
 /**
@@ -369,6 +394,8 @@ class SearchRun {
   private tookMarks = new Int32Array(START_CAPACITY);
   private readonly open = new BucketQueue();
   private cells: Cells | undefined = undefined;
+  /** The cells this search has given room and no node so far. */
+  private known = 0;
   private goal = NONE;
   private strict = false;
   /**
@@ -382,23 +409,10 @@ class SearchRun {
 
   /** Starts a search from the start: the start node is the only open cell. */
   begin(cells: Cells, start: number, goal: number, strict: boolean, lowestF: number): void {
-    const n = cells.count;
-    if (this.cellNode.length < n) {
-      let size = this.cellNode.length;
-      while (size < n) size *= 2;
-      this.cellNode = new Int32Array(size);
-      this.cellG = new Int32Array(size);
-      this.cellOrder = new Int32Array(size);
-      this.waitKey = new Float64Array(size);
-      this.expandedG = new Int32Array(size);
-      this.tookMarks = new Int32Array(size);
-    }
-    this.cellNode.fill(NONE, 0, n);
-    this.cellG.fill(UNMET, 0, n);
-    this.expandedG.fill(NONE, 0, n);
-    this.waitKey.fill(NOT_WAITING, 0, n);
-    this.open.reset(lowestF, n);
+    this.known = 0;
     this.cells = cells;
+    this.catchUp();
+    this.open.reset(lowestF, cells.count);
     this.startCell = start;
     this.goal = goal;
     this.strict = strict;
@@ -419,14 +433,44 @@ class SearchRun {
     this.fresh = 0;
   }
 
+  /** Makes room for cells numbered since the search last looked, and gives them no node. */
+  private catchUp(): void {
+    const cells = this.cells;
+    if (!cells) return;
+    const n = cells.count;
+    const from = this.known;
+    if (n <= from) return;
+    if (this.cellNode.length < n) {
+      let size = this.cellNode.length;
+      while (size < n) size *= 2;
+      this.cellNode = grownInt(this.cellNode, size);
+      this.cellG = grownInt(this.cellG, size);
+      this.cellOrder = grownInt(this.cellOrder, size);
+      this.expandedG = grownInt(this.expandedG, size);
+      this.tookMarks = grownInt(this.tookMarks, size);
+      const waitKey = new Float64Array(size);
+      waitKey.set(this.waitKey.subarray(0, from));
+      this.waitKey = waitKey;
+    }
+    this.cellNode.fill(NONE, from, n);
+    this.cellG.fill(UNMET, from, n);
+    this.expandedG.fill(NONE, from, n);
+    this.waitKey.fill(NOT_WAITING, from, n);
+    this.open.fit(n);
+    this.known = n;
+  }
+
   /**
    * Expands until the target is seen (SEEN), nothing waits (EMPTY), or the search has expanded
    * `limit` nodes or more than `againLimit` of a cell on a cost it was expanded on (RAN_OUT).
    */
   run(limit: number, againLimit: number): number {
-    if (!this.cells) return EMPTY;
-    const { exitStart, exitCount, slotCell, slotCost, cellH } = this.cells;
-    const { cellNode, cellG, cellOrder, waitKey, expandedG, tookMarks, open, goal, strict } = this;
+    const cells = this.cells;
+    if (!cells) return EMPTY;
+    this.catchUp();
+    let { exitStart, exitCount, slotCell, slotCost, cellH } = cells;
+    let { cellNode, cellG, cellOrder, waitKey, expandedG, tookMarks } = this;
+    const { open, goal, strict } = this;
     let { nodeG, nodeParent, nodeSlot, nextCell, nextKey } = this;
     let nodes = this.nodeCount;
     let orders = this.orderCount;
@@ -443,6 +487,13 @@ class SearchRun {
         break;
       }
       waitKey[cell] = NOT_WAITING;
+      if (exitStart[cell] === UNREAD) {
+        // its exits are read now, which may number its neighbours and move the arrays
+        cells.read(cell);
+        this.catchUp();
+        ({ exitStart, exitCount, slotCell, slotCost, cellH } = cells);
+        ({ cellNode, cellG, cellOrder, waitKey, expandedG, tookMarks } = this);
+      }
 
       const node = cellNode[cell];
       expansions++;
@@ -600,6 +651,22 @@ export class PathFinding {
   /** The map whose exits the cells hold, and its size then. */
   private readMap: unknown = undefined;
   private readSize = 0;
+  /** Cells read one by one since the map was taken, and whether all the map's cells are read. */
+  private readOneByOne = 0;
+  private allRead = false;
+  /** The cells as the searches read them, kept in step with the arrays by `syncGrid`. */
+  private readonly grid: Cells = {
+    count: 0,
+    exitStart: this.exitStart,
+    exitCount: this.exitCount,
+    slotCell: this.slotCell,
+    slotCost: this.slotCost,
+    cellH: this.cellH,
+    read: (cell) => {
+      this.readCell(cell);
+      this.syncGrid();
+    },
+  };
 
   constructor(private readonly source: () => GridSource = storeSource) {}
 
@@ -621,30 +688,27 @@ export class PathFinding {
     const cells = cellCount(areaMap);
     if (areaMap !== this.readMap || cells !== this.readSize) {
       this.forgetCells(cells);
-      this.readCells(areaMap);
       this.readMap = areaMap;
       this.readSize = cells;
     }
-    const start = this.cellAt(startX, startY);
-    const goal = this.cellAt(target.x, target.y);
-    // A target that no cell has an exit to is never seen: no search needed.
-    if (this.ledTo[goal] !== 1) return;
-
     const { cellX, cellY, cellH } = this;
     for (let c = 0; c < this.cellCount; c++) {
       cellH[c] = ESTIMATE_STEP * (Math.abs(target.x - cellX[c]) + Math.abs(target.y - cellY[c]));
     }
+    const start = this.cellAt(startX, startY);
+    const goal = this.cellAt(target.x, target.y);
+    // Only the target and its eight neighbours can have an exit to it; when none has, the
+    // target is never seen and no search is needed.
+    this.readCell(goal);
+    for (let k = 0; k < EXIT_WORDS.length; k++) {
+      this.readCell(this.cellAt(target.x - ROW_STEP[k], target.y - COLUMN_STEP[k]));
+    }
+    if (this.ledTo[goal] !== 1) return;
+
     // A step lowers the estimate by at most two rows and columns' worth, and a walk visits a cell
     // at most once, which bounds the f of any cell a search opens from below.
     const lowestF = Math.max(0, cellH[start] - 2 * ESTIMATE_STEP * (cells + 1));
-    const grid: Cells = {
-      count: this.cellCount,
-      exitStart: this.exitStart,
-      exitCount: this.exitCount,
-      slotCell: this.slotCell,
-      slotCost: this.slotCost,
-      cellH,
-    };
+    const grid = this.syncGrid();
     const budget = Math.max(MIN_EXPANSIONS, EXPANSIONS_PER_CELL * cells);
     const { literal, plain } = this;
     this.shown = literal;
@@ -745,6 +809,8 @@ export class PathFinding {
     this.otherWords = [];
     this.readMap = undefined;
     this.readSize = 0;
+    this.readOneByOne = 0;
+    this.allRead = false;
   }
 
   /**
@@ -760,13 +826,47 @@ export class PathFinding {
       if (split < 0 || id.charCodeAt(split) !== UNDERSCORE) return;
       const y = parseWhole(id, split + 1);
       if (parsedEnd !== id.length) return;
-      const exits = exitsOf(record);
-      if (exits) this.readExits(this.cellAt(x, y), x, y, exits);
+      const cell = this.cellAt(x, y);
+      if (this.exitStart[cell] === UNREAD) this.readExits(cell, x, y, exitsOf(record));
     });
+    this.allRead = true;
   }
 
-  private readExits(cell: number, x: number, y: number, exits: readonly unknown[]): void {
+  /**
+   * Reads a cell's exits when first needed, by its id. A search that needs many cells has the
+   * rest read in one pass over the map instead, which costs less per cell than a look-up by id.
+   */
+  private readCell(cell: number): void {
+    if (this.exitStart[cell] !== UNREAD) return;
+    if (!this.allRead && ++this.readOneByOne > (this.readSize >> 5) + LOOK_UPS) {
+      this.readCells(this.readMap);
+    }
+    if (this.exitStart[cell] !== UNREAD) return;
+    const x = this.cellX[cell];
+    const y = this.cellY[cell];
+    const exits = this.allRead ? undefined : exitsOf(cellById(this.readMap, `${x}_${y}`));
+    this.readExits(cell, x, y, exits);
+  }
+
+  /** Brings the searches' view of the cells up to date after cells were numbered or read. */
+  private syncGrid(): Cells {
+    const grid = this.grid;
+    grid.count = this.cellCount;
+    grid.exitStart = this.exitStart;
+    grid.exitCount = this.exitCount;
+    grid.slotCell = this.slotCell;
+    grid.slotCost = this.slotCost;
+    grid.cellH = this.cellH;
+    return grid;
+  }
+
+  private readExits(cell: number, x: number, y: number, exits?: readonly unknown[]): void {
     const first = this.slotCount;
+    if (!exits) {
+      this.exitStart[cell] = first;
+      this.exitCount[cell] = 0;
+      return;
+    }
     const need = first + exits.length;
     if (need > this.slotCell.length) {
       this.slotCell = grownInt(this.slotCell, need);
@@ -844,9 +944,11 @@ export class PathFinding {
     if (cell >= this.cellX.length) this.growCells(cell + 1);
     this.cellX[cell] = x;
     this.cellY[cell] = y;
-    this.exitStart[cell] = 0;
+    this.exitStart[cell] = UNREAD;
     this.exitCount[cell] = 0;
     this.ledTo[cell] = 0;
+    this.cellH[cell] =
+      ESTIMATE_STEP * (Math.abs(this.endPos.x - x) + Math.abs(this.endPos.y - y));
     return cell;
   }
 
@@ -880,7 +982,11 @@ export class PathFinding {
     this.exitStart = grownInt(this.exitStart, need);
     this.exitCount = grownInt(this.exitCount, need);
     this.ledTo = grownInt(this.ledTo, need);
-    if (this.cellH.length < this.cellX.length) this.cellH = new Float64Array(this.cellX.length);
+    if (this.cellH.length < this.cellX.length) {
+      const cellH = new Float64Array(this.cellX.length);
+      cellH.set(this.cellH);
+      this.cellH = cellH;
+    }
   }
 
   private routeTo(run: SearchRun, node: number, lastSlot: number): string {

@@ -100,6 +100,19 @@ describe('dispatch', () => {
     expect(runs).toBe(2);
   });
 
+  it('makes the waiting lines of a frame one store update', () => {
+    const names: string[] = [];
+    const stop = autorun(() => names.push(dataProvider.mainData.room.room_short));
+    const room = (name: string) => line('room', { msg: JSON.stringify({ short: { name } }) });
+    msgParser.onFrame(
+      `${room('营门')}\n${line('self', { msg: { name: '张辽' } })}\n${room('中军')}`,
+    );
+    jest.advanceTimersByTime(FRAME_MS);
+    stop();
+    expect(names).toEqual(['', '中军']);
+    expect(dataProvider.mainData.self.name).toBe('张辽');
+  });
+
   it('ends a failing message quietly, keeps what it wrote, and handles the next one', () => {
     const parser = new JsonParser([
       {

@@ -31,24 +31,31 @@ export class MessageParser {
 
   /** One line: dropped when it is the heartbeat or not JSON, else dispatched as one store update. */
   parse(line: string): void {
-    if (line === HEARTBEAT) return;
-    let message: unknown;
-    try {
-      message = JSON.parse(line);
-    } catch {
-      return;
-    }
-    runInAction(() => {
-      jsonParser.parse(message);
-    });
+    runInAction(() => dispatch(line));
   }
 
+  // The waiting lines are one store update, as the frame they arrived in would have been: what
+  // they change is drawn once, after the last of them.
   private readonly flush = (): void => {
     const lines = this._pendingMsgs ?? [];
     // Frames from now on start a new batch, also those that a handler below causes.
     this._pendingMsgs = null;
-    for (const line of lines) this.parse(line);
+    runInAction(() => {
+      for (const line of lines) dispatch(line);
+    });
   };
+}
+
+/** Hands one line to its handler; the heartbeat and what is not JSON are dropped. */
+function dispatch(line: string): void {
+  if (line === HEARTBEAT) return;
+  let message: unknown;
+  try {
+    message = JSON.parse(line);
+  } catch {
+    return;
+  }
+  jsonParser.parse(message);
 }
 
 export const msgParser = new MessageParser();

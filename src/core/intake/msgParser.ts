@@ -1,7 +1,7 @@
 /**
  * Intake of received frames. A one-line frame is handled at once; the lines of several-line
- * frames wait for the next animation frame, so a burst of frames costs one callback. A one-line
- * frame that arrives meanwhile is handled before the waiting lines.
+ * frames wait for the next animation frame, so a burst of frames costs one callback and one store
+ * update. A one-line frame that arrives meanwhile is handled before the waiting lines.
  */
 import { runInAction } from 'mobx';
 

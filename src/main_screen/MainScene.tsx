@@ -52,7 +52,6 @@ export const MainScene = observer(function MainScene() {
   const additionalRow = pref.get('AdditionalRow');
   const weights = columnWeights(additionalRow, companionsShow());
   const covered = mainCovered();
-  const room = dataProvider.mainData.room;
 
   useEffect(() => () => mainScreen.reset(), []);
 
@@ -88,7 +87,7 @@ export const MainScene = observer(function MainScene() {
           testID="button-zone"
           onLayout={onButtonZoneLayout}
         >
-          <ButtonRows additionalRow={additionalRow} hasActions={room.room_actions.length > 0} />
+          <ButtonRows additionalRow={additionalRow} />
         </View>
       </CoverableView>
       <TutorialOverlay getSteps={mainScreen.tutorialSteps} />
@@ -150,10 +149,7 @@ const AlliesBox = observer(function AlliesBox() {
   );
 });
 
-const ButtonRows = observer(function ButtonRows(props: {
-  additionalRow: string | undefined;
-  hasActions: boolean;
-}) {
+const ButtonRows = observer(function ButtonRows(props: { additionalRow: string | undefined }) {
   const dirLeft = pref.get('DirPosition') === '0';
   const theme = pref.Theme;
   const locate = [

@@ -10,6 +10,8 @@
  * with `type TestMocks = typeof import('./mocks')`. Every factory builds fresh mocks,
  * so a test that resets its modules starts clean.
  */
+import { EFFECT_NAMES } from '../core/sound/effectNames';
+import type { EffectName } from '../core/sound/effectNames';
 
 /**
  * The preference store as a plain Map, seeded with what is there before the test starts; `values`
@@ -39,24 +41,12 @@ export function mockSocketModule() {
   };
 }
 
-const EFFECTS = [
-  'startFight',
-  'endFight',
-  'click',
-  'perform',
-  'whisper',
-  'notification',
-  'notification2',
-  'drop',
-  'busy',
-  'dantiao',
-  'enddantiao',
-] as const;
-
 /** The music and effect players, each member its own jest.fn, so a test can tell them apart. */
 export function mockAudioModule() {
-  const audioProxy = Object.fromEntries(EFFECTS.map((name) => [name, { play: jest.fn() }])) as {
-    [name in (typeof EFFECTS)[number]]: { play: jest.Mock };
+  const audioProxy = Object.fromEntries(
+    EFFECT_NAMES.map((name) => [name, { play: jest.fn() }]),
+  ) as {
+    [name in EffectName]: { play: jest.Mock };
   };
   return {
     audioUtils: {

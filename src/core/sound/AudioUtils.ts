@@ -2,6 +2,8 @@ import { dataProvider } from '../store/DataProvider';
 import { pref } from '../prefs/Pref';
 import { createSound, SoundCompat } from '../../platform/sound';
 import type { SoundAsset, SoundFactory, SoundObject } from '../../platform/sound';
+import { EFFECT_NAMES } from './effectNames';
+import type { EffectName } from './effectNames';
 
 /** What the players read at call time: preferences, whether the player is inside the game, chance. */
 export type AudioEnv = {
@@ -34,7 +36,7 @@ const MUSIC_FILES = {
 
 type MusicName = keyof typeof MUSIC_FILES;
 
-export const EFFECT_FILES = {
+export const EFFECT_FILES: Readonly<Record<EffectName, SoundAsset>> = {
   startFight: require('../../../assets/startfight.wav') as SoundAsset,
   endFight: require('../../../assets/endfight.wav') as SoundAsset,
   click: require('../../../assets/click.wav') as SoundAsset,
@@ -46,10 +48,10 @@ export const EFFECT_FILES = {
   busy: require('../../../assets/busy.wav') as SoundAsset,
   dantiao: require('../../../assets/dantiao.wav') as SoundAsset,
   enddantiao: require('../../../assets/enddantiao.wav') as SoundAsset,
-} as const;
+};
 
-export type EffectName = keyof typeof EFFECT_FILES;
-export const EFFECT_NAMES = Object.keys(EFFECT_FILES) as readonly EffectName[];
+export { EFFECT_NAMES };
+export type { EffectName };
 
 type Timer = ReturnType<typeof setInterval>;
 

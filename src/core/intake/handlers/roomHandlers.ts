@@ -8,7 +8,8 @@ import { set } from 'mobx';
 
 import { pref } from '../../prefs/Pref';
 import { audioUtils } from '../../sound/AudioUtils';
-import type { EffectName } from '../../sound/AudioUtils';
+import { EFFECT_NAMES } from '../../sound/effectNames';
+import type { EffectName } from '../../sound/effectNames';
 import { dataProvider } from '../../store/DataProvider';
 import type {
   DuelSide,
@@ -41,20 +42,6 @@ const CONFUSION = '混乱';
 
 const MUSIC_ACTIONS = ['fadeUp', 'stop', 'fadeDown', 'fadeOut'] as const;
 type MusicAction = (typeof MUSIC_ACTIONS)[number];
-
-const EFFECTS: readonly EffectName[] = [
-  'startFight',
-  'endFight',
-  'click',
-  'perform',
-  'whisper',
-  'notification',
-  'notification2',
-  'drop',
-  'busy',
-  'dantiao',
-  'enddantiao',
-];
 
 const ENVIRONMENT_KINDS = ['time', 'season', 'weather', 'windDirection', 'fangWei'] as const;
 
@@ -465,7 +452,9 @@ function bgm(message: ServerMessage): void {
 
 function audio(message: ServerMessage): void {
   const name = pay(message);
-  if (EFFECTS.includes(name as EffectName)) audioUtils.audioProxy[name as EffectName].play();
+  if ((EFFECT_NAMES as readonly unknown[]).includes(name)) {
+    audioUtils.audioProxy[name as EffectName].play();
+  }
 }
 
 const nothing: MessageHandler = () => {};

@@ -26,13 +26,11 @@ const EXPANSIONS_PER_CELL = 2;
 const MIN_EXPANSIONS = 1024;
 /**
  * A start or target row or column beyond this (or not a whole number at all) names no cell that
- * exits lead to. It keeps f below 2^29, so that f and the insertion order (below 2^24) share one
- * key, f * ORDER_SPAN + order, exact in a double.
+ * exits lead to. It keeps f below 2^29, well inside the 32-bit integers the searches hold.
  */
 const COORD_LIMIT = 1 << 22;
-const ORDER_SPAN = 2 ** 24;
 const NONE = -1;
-/** No key: keys are never negative. */
+/** The f of a cell that does not wait: f is never negative. */
 const NOT_WAITING = -1;
 const UNDERSCORE = 95;
 /** The first exit slot of a cell whose exits have not been read yet. */
@@ -68,7 +66,8 @@ export const EXIT_OFFSETS: Readonly<Record<string, readonly [number, number]>> =
 const EXIT_WORDS = Object.keys(EXIT_OFFSETS);
 const ROW_STEP = EXIT_WORDS.map((word) => EXIT_OFFSETS[word][0]);
 const COLUMN_STEP = EXIT_WORDS.map((word) => EXIT_OFFSETS[word][1]);
-const EXIT_COST = EXIT_WORDS.map(exitCost);
+/** 1 for the exit words whose step costs a diagonal one. */
+const EXIT_DIAGONAL = EXIT_WORDS.map((word) => (exitCost(word) === DIAGONAL_COST ? 1 : 0));
 
 /** The place of a direction word in EXIT_WORDS, NONE for any other word. */
 function exitNumber(word: string): number {
@@ -102,6 +101,11 @@ function nextMark(marks: number, after: number): number {
 
 function exitCost(word: string): number {
   return word.length <= STRAIGHT_WORD_MAX ? STRAIGHT_COST : DIAGONAL_COST;
+}
+
+/** The cost of an exit slot's step, from its packed form. */
+function stepCost(step: number): number {
+  return (step & 1) === 0 ? STRAIGHT_COST : DIAGONAL_COST;
 }
 
 /** Mixes row and column so that neighbouring cells spread over the whole table. */
@@ -361,9 +365,9 @@ type Cells = {
   count: number;
   exitStart: Ints;
   exitCount: Ints;
-  slotCell: Ints;
-  slotCost: Ints;
-  cellH: Float64Array<ArrayBuffer>;
+  /** Per exit slot: the cell it leads to times two, plus one when its step is diagonal. */
+  slotStep: Ints;
+  cellH: Ints;
   read(cell: number): void;
 };
 
@@ -383,8 +387,8 @@ class SearchRun {
   cellNode = new Int32Array(START_CAPACITY);
   cellG = new Int32Array(START_CAPACITY);
   cellOrder = new Int32Array(START_CAPACITY);
-  /** The key a cell waits under; NOT_WAITING once it has been taken out. */
-  waitKey = new Float64Array(START_CAPACITY);
+  /** The f a cell waits on, which with its order places it; NOT_WAITING once taken out. */
+  waitF = new Int32Array(START_CAPACITY);
   /** Per node: its cost, its parent node and the slot of the exit that leads to it. */
   nodeG = new Int32Array(START_CAPACITY);
   nodeParent = new Int32Array(START_CAPACITY);
@@ -403,7 +407,7 @@ class SearchRun {
    * again mostly comes back below everything waiting, and is then taken straight away.
    */
   private nextCell = NONE;
-  private nextKey = 0;
+  private nextF = 0;
   private nodeCount = 0;
   private orderCount = 0;
 
@@ -424,9 +428,9 @@ class SearchRun {
     this.cellNode[start] = 0;
     this.cellG[start] = 0;
     this.cellOrder[start] = 0;
-    this.waitKey[start] = cells.cellH[start] * ORDER_SPAN;
+    this.waitF[start] = cells.cellH[start];
     this.nextCell = start;
-    this.nextKey = this.waitKey[start];
+    this.nextF = this.waitF[start];
     this.nodeCount = 1;
     this.orderCount = 1;
     this.expanded = 0;
@@ -448,14 +452,12 @@ class SearchRun {
       this.cellOrder = grownInt(this.cellOrder, size);
       this.expandedG = grownInt(this.expandedG, size);
       this.tookMarks = grownInt(this.tookMarks, size);
-      const waitKey = new Float64Array(size);
-      waitKey.set(this.waitKey.subarray(0, from));
-      this.waitKey = waitKey;
+      this.waitF = grownInt(this.waitF, size);
     }
     this.cellNode.fill(NONE, from, n);
     this.cellG.fill(UNMET, from, n);
     this.expandedG.fill(NONE, from, n);
-    this.waitKey.fill(NOT_WAITING, from, n);
+    this.waitF.fill(NOT_WAITING, from, n);
     this.open.fit(n);
     this.known = n;
   }
@@ -467,11 +469,12 @@ class SearchRun {
   run(limit: number, againLimit: number): number {
     const cells = this.cells;
     if (!cells) return EMPTY;
+    if (this.strict) return this.runStrict(cells, limit);
     this.catchUp();
-    let { exitStart, exitCount, slotCell, slotCost, cellH } = cells;
-    let { cellNode, cellG, cellOrder, waitKey, expandedG, tookMarks } = this;
-    const { open, goal, strict } = this;
-    let { nodeG, nodeParent, nodeSlot, nextCell, nextKey } = this;
+    let { exitStart, exitCount, slotStep, cellH } = cells;
+    let { cellNode, cellG, cellOrder, waitF, expandedG, tookMarks } = this;
+    const { open, goal } = this;
+    let { nodeG, nodeParent, nodeSlot, nextCell, nextF } = this;
     let nodes = this.nodeCount;
     let orders = this.orderCount;
     let expansions = this.expanded;
@@ -486,13 +489,13 @@ class SearchRun {
         outcome = EMPTY;
         break;
       }
-      waitKey[cell] = NOT_WAITING;
+      waitF[cell] = NOT_WAITING;
       if (exitStart[cell] === UNREAD) {
         // its exits are read now, which may number its neighbours and move the arrays
         cells.read(cell);
         this.catchUp();
-        ({ exitStart, exitCount, slotCell, slotCost, cellH } = cells);
-        ({ cellNode, cellG, cellOrder, waitKey, expandedG, tookMarks } = this);
+        ({ exitStart, exitCount, slotStep, cellH } = cells);
+        ({ cellNode, cellG, cellOrder, waitF, expandedG, tookMarks } = this);
       }
 
       const node = cellNode[cell];
@@ -506,13 +509,14 @@ class SearchRun {
       // those are marked by exit, and the runaway reopening walks just them.
       const repeat = expandedG[cell] === base;
       if (!repeat) fresh++;
-      const again = repeat && !strict && count <= MARK_BITS;
+      const again = repeat && count <= MARK_BITS;
       let took = again ? tookMarks[cell] : 0;
       const stop = again ? first + MARK_BITS : end;
       let s = again ? first + nextMark(took, -1) : first;
       for (; s < stop; s = again ? first + nextMark(took, s - first) : s + 1) {
         const bit = 1 << (s - first);
-        const next = slotCell[s];
+        const step = slotStep[s];
+        const next = step >> 1;
         if (next === goal) {
           this.seenSlot = s;
           this.seenNode = node;
@@ -521,9 +525,9 @@ class SearchRun {
         }
         // A cell that holds a cheaper node, the common case, costs one load: a cell without a
         // node holds UNMET, above every cost.
-        const g = base + slotCost[s];
+        const g = base + stepCost(step);
         const held = cellG[next];
-        if (held < g || (strict && held === g)) {
+        if (held < g) {
           took &= ~bit;
           continue;
         }
@@ -547,22 +551,23 @@ class SearchRun {
         cellG[next] = g;
         nodes++;
         const f = g + cellH[next];
-        const waitingKey = f * ORDER_SPAN + order;
-        // waiting already under this key: only its parent changed
-        const waiting = waitKey[next];
-        if (waiting === waitingKey) continue;
-        waitKey[next] = waitingKey;
+        // waiting already on this f, and so in its place: only its parent changed
+        const waiting = waitF[next];
+        if (waiting === f) continue;
+        waitF[next] = f;
         if (next === nextCell) {
-          nextKey = waitingKey;
+          nextF = f;
           continue;
         }
         if (waiting !== NOT_WAITING) open.remove(next);
-        if (nextCell === NONE ? open.below(f) : waitingKey < nextKey) {
-          if (nextCell !== NONE) {
-            open.add(nextCell, Math.floor(nextKey / ORDER_SPAN), cellOrder[nextCell], cellOrder);
-          }
+        if (
+          nextCell === NONE
+            ? open.below(f)
+            : f < nextF || (f === nextF && order < cellOrder[nextCell])
+        ) {
+          if (nextCell !== NONE) open.add(nextCell, nextF, cellOrder[nextCell], cellOrder);
           nextCell = next;
-          nextKey = waitingKey;
+          nextF = f;
         } else open.add(next, f, order, cellOrder);
       }
       if (outcome === SEEN) break;
@@ -574,7 +579,87 @@ class SearchRun {
     this.nodeCount = nodes;
     this.orderCount = orders;
     this.nextCell = nextCell;
-    this.nextKey = nextKey;
+    this.nextF = nextF;
+    return outcome;
+  }
+
+  /**
+   * `run` for the search without reopening, which runs the longest searches: it never expands a
+   * cell again on the same cost, so it keeps no marks, and its cells all wait in the queue.
+   */
+  private runStrict(cells: Cells, limit: number): number {
+    this.catchUp();
+    let { exitStart, exitCount, slotStep, cellH } = cells;
+    let { cellNode, cellG, cellOrder, waitF } = this;
+    const { open, goal } = this;
+    let { nodeG, nodeParent, nodeSlot } = this;
+    if (this.nextCell !== NONE) {
+      open.add(this.nextCell, this.nextF, cellOrder[this.nextCell], cellOrder);
+      this.nextCell = NONE;
+    }
+    let nodes = this.nodeCount;
+    let orders = this.orderCount;
+    let expansions = this.expanded;
+    let outcome = RAN_OUT;
+    while (expansions < limit) {
+      if (open.size === 0) {
+        outcome = EMPTY;
+        break;
+      }
+      const cell = open.pop();
+      waitF[cell] = NOT_WAITING;
+      if (exitStart[cell] === UNREAD) {
+        cells.read(cell);
+        this.catchUp();
+        ({ exitStart, exitCount, slotStep, cellH } = cells);
+        ({ cellNode, cellG, cellOrder, waitF } = this);
+      }
+      const node = cellNode[cell];
+      expansions++;
+      const base = cellG[cell];
+      const first = exitStart[cell];
+      const end = first + exitCount[cell];
+      for (let s = first; s < end; s++) {
+        const step = slotStep[s];
+        const next = step >> 1;
+        if (next === goal) {
+          this.seenSlot = s;
+          this.seenNode = node;
+          outcome = SEEN;
+          break;
+        }
+        const g = base + stepCost(step);
+        if (cellG[next] <= g) continue;
+        let order: number;
+        if (cellNode[next] !== NONE) {
+          order = cellOrder[next];
+        } else {
+          order = orders++;
+          cellOrder[next] = order;
+        }
+        if (nodes >= nodeG.length) {
+          this.growNodes(nodes + 1);
+          ({ nodeG, nodeParent, nodeSlot } = this);
+        }
+        nodeG[nodes] = g;
+        nodeParent[nodes] = node;
+        nodeSlot[nodes] = s;
+        cellNode[next] = nodes;
+        cellG[next] = g;
+        nodes++;
+        const f = g + cellH[next];
+        const waiting = waitF[next];
+        if (waiting === f) continue;
+        waitF[next] = f;
+        if (waiting !== NOT_WAITING) open.remove(next);
+        open.add(next, f, order, cellOrder);
+      }
+      if (outcome === SEEN) break;
+    }
+    this.expanded = expansions;
+    this.fresh = expansions;
+    this.nodeCount = nodes;
+    this.orderCount = orders;
     return outcome;
   }
 
@@ -590,10 +675,11 @@ class SearchRun {
  * generation and first-inserted tie-break decide which route comes out; it is deliberately not a
  * shortest-path search, because the routes players know come from exactly these rules.
  *
- * It runs on every map tap, so a search touches no text and makes no objects per step. The cells
- * are read once, all together, into flat arrays and numbered by their row and column, so an id
- * outside the area's shape counts too (such as an outer cell left by an earlier larger area).
- * They are kept until `clear`, which the area handler calls with every new grid (the only writer
+ * It runs on every map tap, so a search touches no text and makes no objects per step. A cell's
+ * exits are read into flat arrays when a search first needs them (the rest of the map at once
+ * when it needs many), and cells are numbered by their row and column, so an id outside the
+ * area's shape counts too (such as an outer cell left by an earlier larger area). They are kept
+ * until `clear`, which the area handler calls with every new grid (the only writer
  * of the grid), or until the planner is given another map or one of another size. A target no
  * cell leads to is answered at once. The open cells wait in a bucket queue on (f, first
  * insertion).
@@ -624,7 +710,7 @@ export class PathFinding {
   /** 1 where some cell of the map has an exit to the cell. */
   private ledTo = new Int32Array(START_CAPACITY);
   /** The estimates of the cells for the current target. */
-  private cellH = new Float64Array(START_CAPACITY);
+  private cellH = new Int32Array(START_CAPACITY);
   /** The search with the equal-cost reopening of the rules, and the one that plans again without. */
   private readonly literal = new SearchRun();
   private readonly plain = new SearchRun();
@@ -633,8 +719,7 @@ export class PathFinding {
 
   // ---- exits read, one slot each ----
   private slotCount = 0;
-  private slotCell = new Int32Array(START_CAPACITY);
-  private slotCost = new Int32Array(START_CAPACITY);
+  private slotStep = new Int32Array(START_CAPACITY);
   /** The exit word of a slot by number: the eight direction words, then the others met. */
   private slotExit = new Int32Array(START_CAPACITY);
   private otherWords: string[] = [];
@@ -659,8 +744,7 @@ export class PathFinding {
     count: 0,
     exitStart: this.exitStart,
     exitCount: this.exitCount,
-    slotCell: this.slotCell,
-    slotCost: this.slotCost,
+    slotStep: this.slotStep,
     cellH: this.cellH,
     read: (cell) => {
       this.readCell(cell);
@@ -763,7 +847,7 @@ export class PathFinding {
     const view = new Map<string, PathNode>();
     const run = this.shown;
     if (!run) return view;
-    const { cellNode, cellOrder, nodeParent, nodeSlot, nodeG, waitKey } = run;
+    const { cellNode, cellOrder, nodeParent, nodeSlot, nodeG, waitF } = run;
     const cells: number[] = [];
     for (let c = 0; c < this.cellCount; c++) if (cellNode[c] !== NONE) cells.push(c);
     cells.sort((a, b) => cellOrder[a] - cellOrder[b]);
@@ -773,11 +857,11 @@ export class PathFinding {
       if (known) return known;
       const p = nodeParent[n];
       // A parent has been expanded; a cell's current node, once it no longer waits.
-      const checked = cellNode[cell] !== n || waitKey[cell] === NOT_WAITING;
+      const checked = cellNode[cell] !== n || waitF[cell] === NOT_WAITING;
       let parent: PathNode | undefined;
       if (p !== NONE) {
         const parentSlot = nodeSlot[p];
-        parent = nodeOf(p, parentSlot === NONE ? run.startCell : this.slotCell[parentSlot]);
+        parent = nodeOf(p, parentSlot === NONE ? run.startCell : this.slotStep[parentSlot] >> 1);
       }
       const x = this.cellX[cell];
       const y = this.cellY[cell];
@@ -854,8 +938,7 @@ export class PathFinding {
     grid.count = this.cellCount;
     grid.exitStart = this.exitStart;
     grid.exitCount = this.exitCount;
-    grid.slotCell = this.slotCell;
-    grid.slotCost = this.slotCost;
+    grid.slotStep = this.slotStep;
     grid.cellH = this.cellH;
     return grid;
   }
@@ -868,31 +951,28 @@ export class PathFinding {
       return;
     }
     const need = first + exits.length;
-    if (need > this.slotCell.length) {
-      this.slotCell = grownInt(this.slotCell, need);
-      this.slotCost = grownInt(this.slotCost, need);
+    if (need > this.slotStep.length) {
+      this.slotStep = grownInt(this.slotStep, need);
       this.slotExit = grownInt(this.slotExit, need);
     }
+    // numbering a neighbour may grow the cell arrays, never the slots
+    const { slotStep, slotExit } = this;
     let s = first;
     for (let i = 0; i < exits.length; i++) {
       const word = exits[i];
       if (typeof word !== 'string') continue;
       const k = exitNumber(word);
       if (k === NONE) {
-        this.ledTo[cell] = 1;
-        this.slotCell[s] = cell;
-        this.slotCost[s] = exitCost(word);
-        this.slotExit[s] = this.otherWord(word);
+        slotStep[s] = cell * 2 + (exitCost(word) === DIAGONAL_COST ? 1 : 0);
+        slotExit[s] = this.otherWord(word);
       } else {
-        // numbering a neighbour may grow the cell arrays, never the slots
-        const next = this.cellAt(x + ROW_STEP[k], y + COLUMN_STEP[k]);
-        this.ledTo[next] = 1;
-        this.slotCell[s] = next;
-        this.slotCost[s] = EXIT_COST[k];
-        this.slotExit[s] = k;
+        slotStep[s] = this.cellAt(x + ROW_STEP[k], y + COLUMN_STEP[k]) * 2 + EXIT_DIAGONAL[k];
+        slotExit[s] = k;
       }
       s++;
     }
+    const ledTo = this.ledTo;
+    for (let t = first; t < s; t++) ledTo[slotStep[t] >> 1] = 1;
     this.slotCount = s;
     this.exitStart[cell] = first;
     this.exitCount[cell] = s - first;
@@ -947,8 +1027,7 @@ export class PathFinding {
     this.exitStart[cell] = UNREAD;
     this.exitCount[cell] = 0;
     this.ledTo[cell] = 0;
-    this.cellH[cell] =
-      ESTIMATE_STEP * (Math.abs(this.endPos.x - x) + Math.abs(this.endPos.y - y));
+    this.cellH[cell] = ESTIMATE_STEP * (Math.abs(this.endPos.x - x) + Math.abs(this.endPos.y - y));
     return cell;
   }
 
@@ -982,11 +1061,7 @@ export class PathFinding {
     this.exitStart = grownInt(this.exitStart, need);
     this.exitCount = grownInt(this.exitCount, need);
     this.ledTo = grownInt(this.ledTo, need);
-    if (this.cellH.length < this.cellX.length) {
-      const cellH = new Float64Array(this.cellX.length);
-      cellH.set(this.cellH);
-      this.cellH = cellH;
-    }
+    this.cellH = grownInt(this.cellH, this.cellX.length);
   }
 
   private routeTo(run: SearchRun, node: number, lastSlot: number): string {

@@ -389,8 +389,7 @@ class SearchRun {
   cellOrder = new Int32Array(START_CAPACITY);
   /** The f a cell waits on, which with its order places it; NOT_WAITING once taken out. */
   waitF = new Int32Array(START_CAPACITY);
-  /** Per node: its cost, its parent node and the slot of the exit that leads to it. */
-  nodeG = new Int32Array(START_CAPACITY);
+  /** Per node: its parent node and the slot of the exit that leads to it (its cost follows). */
   nodeParent = new Int32Array(START_CAPACITY);
   nodeSlot = new Int32Array(START_CAPACITY);
   /** The cost a cell was last expanded on, and by exit the neighbours that took its offers then. */
@@ -422,7 +421,6 @@ class SearchRun {
     this.strict = strict;
     this.seenSlot = NONE;
     this.seenNode = NONE;
-    this.nodeG[0] = 0;
     this.nodeParent[0] = NONE;
     this.nodeSlot[0] = NONE;
     this.cellNode[start] = 0;
@@ -474,7 +472,7 @@ class SearchRun {
     let { exitStart, exitCount, slotStep, cellH } = cells;
     let { cellNode, cellG, cellOrder, waitF, expandedG, tookMarks } = this;
     const { open, goal } = this;
-    let { nodeG, nodeParent, nodeSlot, nextCell, nextF } = this;
+    let { nodeParent, nodeSlot, nextCell, nextF } = this;
     let nodes = this.nodeCount;
     let orders = this.orderCount;
     let expansions = this.expanded;
@@ -540,11 +538,10 @@ class SearchRun {
           order = orders++;
           cellOrder[next] = order;
         }
-        if (nodes >= nodeG.length) {
+        if (nodes >= nodeParent.length) {
           this.growNodes(nodes + 1);
-          ({ nodeG, nodeParent, nodeSlot } = this);
+          ({ nodeParent, nodeSlot } = this);
         }
-        nodeG[nodes] = g;
         nodeParent[nodes] = node;
         nodeSlot[nodes] = s;
         cellNode[next] = nodes;
@@ -592,7 +589,7 @@ class SearchRun {
     let { exitStart, exitCount, slotStep, cellH } = cells;
     let { cellNode, cellG, cellOrder, waitF } = this;
     const { open, goal } = this;
-    let { nodeG, nodeParent, nodeSlot } = this;
+    let { nodeParent, nodeSlot } = this;
     if (this.nextCell !== NONE) {
       open.add(this.nextCell, this.nextF, cellOrder[this.nextCell], cellOrder);
       this.nextCell = NONE;
@@ -637,11 +634,10 @@ class SearchRun {
           order = orders++;
           cellOrder[next] = order;
         }
-        if (nodes >= nodeG.length) {
+        if (nodes >= nodeParent.length) {
           this.growNodes(nodes + 1);
-          ({ nodeG, nodeParent, nodeSlot } = this);
+          ({ nodeParent, nodeSlot } = this);
         }
-        nodeG[nodes] = g;
         nodeParent[nodes] = node;
         nodeSlot[nodes] = s;
         cellNode[next] = nodes;
@@ -664,7 +660,6 @@ class SearchRun {
   }
 
   private growNodes(need: number): void {
-    this.nodeG = grownInt(this.nodeG, need);
     this.nodeParent = grownInt(this.nodeParent, need);
     this.nodeSlot = grownInt(this.nodeSlot, need);
   }
@@ -847,7 +842,7 @@ export class PathFinding {
     const view = new Map<string, PathNode>();
     const run = this.shown;
     if (!run) return view;
-    const { cellNode, cellOrder, nodeParent, nodeSlot, nodeG, waitF } = run;
+    const { cellNode, cellOrder, nodeParent, nodeSlot, waitF } = run;
     const cells: number[] = [];
     for (let c = 0; c < this.cellCount; c++) if (cellNode[c] !== NONE) cells.push(c);
     cells.sort((a, b) => cellOrder[a] - cellOrder[b]);
@@ -867,7 +862,8 @@ export class PathFinding {
       const y = this.cellY[cell];
       const h = ESTIMATE_STEP * (Math.abs(this.endPos.x - x) + Math.abs(this.endPos.y - y));
       const exit = p === NONE ? undefined : this.wordOf(nodeSlot[n]);
-      const node = new PathNode(x, y, nodeG[n], h, checked, parent, exit);
+      const g = parent ? parent.g + stepCost(this.slotStep[nodeSlot[n]]) : 0;
+      const node = new PathNode(x, y, g, h, checked, parent, exit);
       made.set(n, node);
       return node;
     };

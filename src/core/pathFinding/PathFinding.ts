@@ -472,9 +472,7 @@ class SearchRun {
     let { exitStart, exitCount, slotStep, cellH } = cells;
     let { cellNode, cellG, cellOrder, waitF, expandedG, tookMarks } = this;
     const { open, goal } = this;
-    let { nodeParent, nodeSlot, nextCell, nextF } = this;
-    let nodes = this.nodeCount;
-    let orders = this.orderCount;
+    let { nextCell, nextF } = this;
     let expansions = this.expanded;
     let fresh = this.fresh;
     let outcome = RAN_OUT;
@@ -530,28 +528,12 @@ class SearchRun {
           continue;
         }
         took |= bit;
-        // store a node unless the cell holds a cheaper one; a replacement keeps the cell's place
-        let order: number;
-        if (cellNode[next] !== NONE) {
-          order = cellOrder[next];
-        } else {
-          order = orders++;
-          cellOrder[next] = order;
-        }
-        if (nodes >= nodeParent.length) {
-          this.growNodes(nodes + 1);
-          ({ nodeParent, nodeSlot } = this);
-        }
-        nodeParent[nodes] = node;
-        nodeSlot[nodes] = s;
-        cellNode[next] = nodes;
-        cellG[next] = g;
-        nodes++;
-        const f = g + cellH[next];
-        // waiting already on this f, and so in its place: only its parent changed
         const waiting = waitF[next];
+        const f = this.storeNode(next, g, node, s, cellH);
+        // waiting already on this f, and so in its place: only its parent changed
         if (waiting === f) continue;
         waitF[next] = f;
+        const order = cellOrder[next];
         if (next === nextCell) {
           nextF = f;
           continue;
@@ -573,8 +555,6 @@ class SearchRun {
     }
     this.expanded = expansions;
     this.fresh = fresh;
-    this.nodeCount = nodes;
-    this.orderCount = orders;
     this.nextCell = nextCell;
     this.nextF = nextF;
     return outcome;
@@ -589,13 +569,10 @@ class SearchRun {
     let { exitStart, exitCount, slotStep, cellH } = cells;
     let { cellNode, cellG, cellOrder, waitF } = this;
     const { open, goal } = this;
-    let { nodeParent, nodeSlot } = this;
     if (this.nextCell !== NONE) {
       open.add(this.nextCell, this.nextF, cellOrder[this.nextCell], cellOrder);
       this.nextCell = NONE;
     }
-    let nodes = this.nodeCount;
-    let orders = this.orderCount;
     let expansions = this.expanded;
     let outcome = RAN_OUT;
     while (expansions < limit) {
@@ -627,36 +604,34 @@ class SearchRun {
         }
         const g = base + stepCost(step);
         if (cellG[next] <= g) continue;
-        let order: number;
-        if (cellNode[next] !== NONE) {
-          order = cellOrder[next];
-        } else {
-          order = orders++;
-          cellOrder[next] = order;
-        }
-        if (nodes >= nodeParent.length) {
-          this.growNodes(nodes + 1);
-          ({ nodeParent, nodeSlot } = this);
-        }
-        nodeParent[nodes] = node;
-        nodeSlot[nodes] = s;
-        cellNode[next] = nodes;
-        cellG[next] = g;
-        nodes++;
-        const f = g + cellH[next];
         const waiting = waitF[next];
+        const f = this.storeNode(next, g, node, s, cellH);
         if (waiting === f) continue;
         waitF[next] = f;
         if (waiting !== NOT_WAITING) open.remove(next);
-        open.add(next, f, order, cellOrder);
+        open.add(next, f, cellOrder[next], cellOrder);
       }
       if (outcome === SEEN) break;
     }
     this.expanded = expansions;
     this.fresh = expansions;
-    this.nodeCount = nodes;
-    this.orderCount = orders;
     return outcome;
+  }
+
+  /**
+   * Stores a node for `next` at cost g, reached from `node` by slot s, and returns its f: a cell
+   * that holds a node already keeps its place in the order.
+   */
+  private storeNode(next: number, g: number, node: number, s: number, cellH: Ints): number {
+    const { cellNode } = this;
+    if (cellNode[next] === NONE) this.cellOrder[next] = this.orderCount++;
+    const n = this.nodeCount++;
+    if (n >= this.nodeParent.length) this.growNodes(n + 1);
+    this.nodeParent[n] = node;
+    this.nodeSlot[n] = s;
+    cellNode[next] = n;
+    this.cellG[next] = g;
+    return g + cellH[next];
   }
 
   private growNodes(need: number): void {

@@ -679,8 +679,9 @@ export class PathFinding {
   private exitCount = new Int32Array(START_CAPACITY);
   /** 1 where some cell of the map has an exit to the cell. */
   private ledTo = new Int32Array(START_CAPACITY);
-  /** The estimates of the cells for the current target. */
+  /** The estimates of the cells for the target they were made for. */
   private cellH = new Int32Array(START_CAPACITY);
+  private estimated: PathTarget = { x: NaN, y: NaN };
   /** The search with the equal-cost reopening of the rules, and the one that plans again without. */
   private readonly literal = new SearchRun();
   private readonly plain = new SearchRun();
@@ -745,9 +746,13 @@ export class PathFinding {
       this.readMap = areaMap;
       this.readSize = cells;
     }
-    const { cellX, cellY, cellH } = this;
-    for (let c = 0; c < this.cellCount; c++) {
-      cellH[c] = ESTIMATE_STEP * (Math.abs(target.x - cellX[c]) + Math.abs(target.y - cellY[c]));
+    // the estimates hold for one target; a new cell gets its own when numbered
+    if (target.x !== this.estimated.x || target.y !== this.estimated.y) {
+      const { cellX, cellY, cellH } = this;
+      for (let c = 0; c < this.cellCount; c++) {
+        cellH[c] = ESTIMATE_STEP * (Math.abs(target.x - cellX[c]) + Math.abs(target.y - cellY[c]));
+      }
+      this.estimated = { x: target.x, y: target.y };
     }
     const start = this.cellAt(startX, startY);
     const goal = this.cellAt(target.x, target.y);
@@ -761,7 +766,7 @@ export class PathFinding {
 
     // A step lowers the estimate by at most two rows and columns' worth, and a walk visits a cell
     // at most once, which bounds the f of any cell a search opens from below.
-    const lowestF = Math.max(0, cellH[start] - 2 * ESTIMATE_STEP * (cells + 1));
+    const lowestF = Math.max(0, this.cellH[start] - 2 * ESTIMATE_STEP * (cells + 1));
     const grid = this.syncGrid();
     const budget = Math.max(MIN_EXPANSIONS, EXPANSIONS_PER_CELL * cells);
     const { literal, plain } = this;

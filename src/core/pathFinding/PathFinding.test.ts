@@ -334,6 +334,32 @@ describe('PathFinding against the literal rules', () => {
     expect(replanned).toBeGreaterThan(0);
   });
 
+  it('gives the same routes where the literal search runs long and still arrives', () => {
+    // Random grids where the search without reopening joins in, and the literal search then
+    // still sees the target within its allowance.
+    for (const [seed, trial] of [
+      [33, 19],
+      [37, 0],
+    ]) {
+      const rand = lcg(seed);
+      let drawn = { map: grid(1, 1, () => false), from: '', x: 0, y: 0 };
+      for (let t = 0; t <= trial; t++) {
+        const rows = 24 + Math.floor(rand() * 16);
+        const cols = 24 + Math.floor(rand() * 16);
+        const density = 0.5 + rand() * 0.5;
+        const map = grid(rows, cols, () => rand() < density);
+        const from = `${Math.floor(rand() * rows)}_${Math.floor(rand() * cols)}`;
+        drawn = { map, from, x: Math.floor(rand() * rows), y: Math.floor(rand() * cols) };
+      }
+      const { map, from, x, y } = drawn;
+      const p = planner(map, { roomId: from });
+      p.findPath({ x, y });
+      // past the first look of the literal search, so both searches ran
+      expect(p.expansions).toBeGreaterThan(1024);
+      expect([seed, p.foundPath]).toEqual([seed, literalRoute(map, from, x, y)]);
+    }
+  });
+
   it('gives the same routes on the benchmark areas, also asked twice and after clear', () => {
     for (const { label, map, from, x, y } of pathFindingCases({ areaGrid: grid, lcg })) {
       const expected = literalRoute(map, from, x, y);

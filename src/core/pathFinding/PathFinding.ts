@@ -649,10 +649,9 @@ class SearchRun {
  * exits are read into flat arrays when a search first needs them (the rest of the map at once
  * when it needs many), and cells are numbered by their row and column, so an id outside the
  * area's shape counts too (such as an outer cell left by an earlier larger area). They are kept
- * until `clear`, which the area handler calls with every new grid (the only writer
- * of the grid), or until the planner is given another map or one of another size. A target no
- * cell leads to is answered at once. The open cells wait in a bucket queue on (f, first
- * insertion).
+ * until `clear`, which the area handler calls with every new grid (the only writer of the grid),
+ * or until the planner is given another map or one of another size. A target no cell leads to is
+ * answered at once. The open cells wait in a bucket queue on (f, first insertion).
  *
  * The equal-cost reopening of the literal rules only ever moves a cell's parent: a cell expanded
  * again offers what it offered before. So the search marks, per cell, the neighbours that took

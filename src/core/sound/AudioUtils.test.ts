@@ -1,4 +1,5 @@
-import { AudioUtils, EFFECT_NAMES } from './AudioUtils';
+import { AudioUtils } from './AudioUtils';
+import { EFFECT_NAMES } from './effectNames';
 import type { AudioEnv } from './AudioUtils';
 import { SoundCompat } from '../../platform/soundTypes';
 import type { SoundObject } from '../../platform/soundTypes';

@@ -50,9 +50,6 @@ export const EFFECT_FILES: Readonly<Record<EffectName, SoundAsset>> = {
   enddantiao: require('../../../assets/enddantiao.wav') as SoundAsset,
 };
 
-export { EFFECT_NAMES };
-export type { EffectName };
-
 type Timer = ReturnType<typeof setInterval>;
 
 export class MusicProxy {

@@ -7,6 +7,14 @@ const { ACCOUNT_CODE, createStandin } = require('../standin/server');
 
 const ENTER_TIMEOUT_MS = 30_000;
 
+/**
+ * BENCH_CPU=4 slows the page's CPU fourfold once the game is entered, the speed of a mid-range
+ * phone; 1 (the default) is the machine's own speed.
+ */
+const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU || 1));
+/** How a figure line names the speed it was measured at. */
+const SPEED = CPU_RATE === 1 ? 'CPU x1' : `CPU x${CPU_RATE}`;
+
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -70,7 +78,15 @@ async function enterGame(browser, standin, { prefs = {}, probe, probeArg } = {})
   await page.goto(standin.url + '/');
   await page.getByRole('button', { name: '开始征程' }).click({ timeout: ENTER_TIMEOUT_MS });
   await page.getByTestId('locate-zone').waitFor({ timeout: ENTER_TIMEOUT_MS });
+  await slowCpu(context, page);
   return { context, page };
+}
+
+/** Applies the BENCH_CPU slowdown to a page through the DevTools protocol. */
+async function slowCpu(context, page, rate = CPU_RATE) {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Prints a benchmark's figures, one line each. */
@@ -78,4 +94,13 @@ function printFigures(lines) {
   process.stdout.write([...lines, ''].join('\n'));
 }
 
-module.exports = { ENTER_TIMEOUT_MS, enterGame, phoneContext, printFigures, runBench };
+module.exports = {
+  CPU_RATE,
+  ENTER_TIMEOUT_MS,
+  SPEED,
+  enterGame,
+  phoneContext,
+  printFigures,
+  runBench,
+  slowCpu,
+};

@@ -90,7 +90,10 @@ export const MainScene = observer(function MainScene() {
           <ButtonRows additionalRow={additionalRow} />
         </View>
       </CoverableView>
-      <TutorialOverlay getSteps={mainScreen.tutorialSteps} />
+      <TutorialOverlay
+        getSteps={mainScreen.tutorialSteps}
+        onTargetsChange={mainScreen.onRectsChange}
+      />
     </View>
   );
 });

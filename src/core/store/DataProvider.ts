@@ -877,6 +877,8 @@ export class DataProvider {
   showSlide(text: string): void {
     const [s1, s2, s3] = [this.slideData1, this.slideData2, this.slideData3];
     const slot = !s1.visible ? s1 : !s2.visible ? s2 : s3.visible ? s1 : s3;
+    // a slot closed and shown again in one update is still a new notice with its full time
+    if (!slot.visible) slot.shown += 1;
     slot.text = text;
     slot.visible = true;
   }

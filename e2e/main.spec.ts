@@ -58,7 +58,7 @@ test('a fighting foe: a tap attacks it, a long press asks about it', async ({ pa
   await showFoeRoom(page);
   const foe = page.getByRole('button', { name: '黄巾贼,兵士120,士气80', exact: true });
   await expect(foe).toBeVisible();
-  await expect(page.getByRole('button', { name: '魏黄巾头目,兵士300,士气45' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '魏 黄巾头目,兵士300,士气45' })).toBeVisible();
   // the self zone shows the troop panel and the generals outside a safe room
   await expect(page.getByRole('button', { name: '赵云,生命100,活力80' })).toBeVisible();
   await expect(page.getByTestId('room-action').getByRole('button', { name: '扎营' })).toBeVisible();

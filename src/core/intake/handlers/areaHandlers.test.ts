@@ -320,11 +320,11 @@ describe('battles', () => {
   );
 
   test.each([
-    ['a numeric uid named as text', 7, '7', true],
-    ['a uid of text named as a number', '7', 7, true],
-    ['an empty uid', '', '', false],
-    ['no uid named', ME, null, false],
-  ])('%s: the fight sounds %p', (_n, own, named, plays) => {
+    ['a numeric uid named as text is the player', 7, '7', true],
+    ['a uid of text named as a number is the player', '7', 7, true],
+    ['an empty uid is no one', '', '', false],
+    ['no uid named is no one', ME, null, false],
+  ])('%s', (_n, own, named, plays) => {
     runInAction(() => (dataProvider.mainData.self.uid = own as string));
     receive('enterBattle', named);
     receive('leaveBattle', named);

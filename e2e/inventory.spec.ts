@@ -54,7 +54,7 @@ test('the warehouse view: carried items are stored, stored items fetched', async
   await fromMenu(page, standin, '物资', 'inventory');
   // the stand-in's warehouse token opens the warehouse beside the carried items
   await sends(page, standin, '仓库令牌', 'inventory it-6');
-  await expect(stored(page).getByRole('button', { name: '仓库: 3 / 60' })).toBeVisible();
+  await expect(stored(page).getByRole('button', { name: '仓库: 4 / 60' })).toBeVisible();
   await expect(carried(page).getByRole('button', { name: '物资: 6 / 40' })).toBeVisible();
   // countable items show their bare names here
   await expect(carried(page).getByRole('button', { name: '金疮药', exact: true })).toBeVisible();
@@ -68,7 +68,7 @@ test('the warehouse view: carried items are stored, stored items fetched', async
 
   await sends(page, standin, '方天画戟', 'warehouse pull 101');
   await expect(carried(page).getByRole('button', { name: '方天画戟', exact: true })).toBeVisible();
-  await expect(stored(page).getByRole('button', { name: '仓库: 3 / 60' })).toBeVisible();
+  await expect(stored(page).getByRole('button', { name: '仓库: 4 / 60' })).toBeVisible();
 
   // after 返回 the carried items are used again on a tap
   await page.getByRole('button', { name: '返回', exact: true }).click();
@@ -76,4 +76,27 @@ test('the warehouse view: carried items are stored, stored items fetched', async
   await fromMenu(page, standin, '物资', 'inventory');
   await expect(stored(page)).toBeHidden();
   await sends(page, standin, '皮甲', 'inventory it-3');
+});
+
+test('of two stored items of one name, the one fetched leaves the warehouse', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await fromMenu(page, standin, '物资', 'inventory');
+  await sends(page, standin, '仓库令牌', 'inventory it-6');
+  const herbs = stored(page).getByRole('button', { name: '草药', exact: true });
+  await expect(herbs).toHaveCount(2);
+  let from = standin.frames.length;
+  await herbs.nth(1).click();
+  await standin.waitForFrame((f) => f.text === 'warehouse pull 104', FRAME_MS, from);
+  await expect(carried(page).getByRole('button', { name: '草药', exact: true })).toBeVisible();
+  await expect(herbs).toHaveCount(1);
+  await expect(stored(page).getByRole('button', { name: '仓库: 3 / 60' })).toBeVisible();
+  // the herb left behind is the one still stored, and the service gives it out
+  from = standin.frames.length;
+  await herbs.click();
+  await standin.waitForFrame((f) => f.text === 'warehouse pull 103', FRAME_MS, from);
+  await expect(herbs).toHaveCount(0);
+  await expect(carried(page).getByRole('button', { name: '草药', exact: true })).toHaveCount(2);
 });

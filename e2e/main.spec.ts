@@ -58,7 +58,7 @@ test('a fighting foe: a tap attacks it, a long press asks about it', async ({ pa
   await showFoeRoom(page);
   const foe = page.getByRole('button', { name: '黄巾贼,兵士120,士气80', exact: true });
   await expect(foe).toBeVisible();
-  await expect(page.getByRole('button', { name: '魏黄巾头目,兵士300,士气45' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '魏 黄巾头目,兵士300,士气45' })).toBeVisible();
   // the self zone shows the troop panel and the generals outside a safe room
   await expect(page.getByRole('button', { name: '赵云,生命100,活力80' })).toBeVisible();
   await expect(page.getByTestId('room-action').getByRole('button', { name: '扎营' })).toBeVisible();
@@ -79,6 +79,23 @@ test('a fighting foe: a tap attacks it, a long press asks about it', async ({ pa
   await longPress(page, 'char-foe-1-touch');
   await standin.waitForFrame((f) => f.text === 'query foe-1', 5000, from);
   expect(standin.frames.slice(from).some((f) => f.text.startsWith('na '))).toBe(false);
+});
+
+test('one ally: its button shows whole, border and all, in a box one button wide', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await showFoeRoom(page);
+  await expect(page.getByRole('button', { name: '蜀 张飞,兵士500,士气95' })).toBeVisible();
+  const box = await page.getByTestId('allies-box').boundingBox();
+  const ally = await page.getByTestId('char-ally-1').boundingBox();
+  const foe = await page.getByTestId('char-foe-1').boundingBox();
+  if (!box || !ally || !foe) throw new Error('the allies box is not laid out');
+  expect(Math.abs(box.width - foe.width)).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(ally.x - box.x)).toBeLessThanOrEqual(0.5);
+  expect(ally.x + ally.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  expect(ally.y + ally.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
 });
 
 test('a damage text floats below the row of room units and is gone after a second', async ({

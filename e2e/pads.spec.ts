@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, settledShot, test } from './fixtures';
-import { enterGame } from './game';
+import { enterGame, roomMessage } from './game';
 
 const FRAME_MS = 5000;
 /** A slot is set by a press held a second. */
@@ -80,4 +80,19 @@ test('three slide-in notices show and leave', async ({ page, standin }) => {
   }
   // each notice stays readable in the main text
   await expect(page.getByText('粮草已运抵洛阳')).toBeVisible();
+});
+
+test('a notice that comes with a room change stays its full time', async ({ page, standin }) => {
+  await enterGame(page, standin);
+  const slot = page.getByTestId('slide-slideData1');
+  standin.send({ t: 'slide', msg: '旧的战报' });
+  await expect(slot).toContainText('旧的战报');
+  // near the end of the first notice the room changes and a new notice comes, in one frame
+  await page.waitForTimeout(2000);
+  standin.send([roomMessage('2_2'), { t: 'slide', msg: '新的战报' }]);
+  await expect(slot).toContainText('新的战报');
+  // the first strip would have left by now; the new one holds for 2.5 s from its coming
+  await page.waitForTimeout(1500);
+  await expect(slot).toContainText('新的战报', { timeout: 100 });
+  await expect(slot).toBeHidden({ timeout: 5000 });
 });

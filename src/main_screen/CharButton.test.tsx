@@ -63,8 +63,13 @@ describe('the look', () => {
       { ...foe, type: 0, isFoe: false },
       '流寇,黄巾贼',
     ],
-    ['a fighting kind 3', false, { ...foe, type: 3 }, '魏黄巾贼,兵士500,士气45'],
-    ['a player of any kind', false, { ...foe, type: 0, isPlayer: true }, '魏黄巾贼,兵士500,士气45'],
+    ['a fighting kind 3', false, { ...foe, type: 3 }, '魏 黄巾贼,兵士500,士气45'],
+    [
+      'a player of any kind',
+      false,
+      { ...foe, type: 0, isPlayer: true },
+      '魏 黄巾贼,兵士500,士气45',
+    ],
   ])('%s', (_what, safe, record, label) => {
     store(() => {
       dataProvider.mainData.room.safe = safe;
@@ -73,6 +78,14 @@ describe('the look', () => {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     // bars only in the combat look
     expect(screen.queryAllByText('▃▃▃▃▃').length > 0).toBe(label.includes('兵士'));
+  });
+
+  test.each([
+    ['魏', '曹兵', 200, 60, '魏 曹兵,兵士200,士气60'],
+    ['群', '乱兵', 80, 20, '乱兵,兵士80,士气20'],
+  ])('combat: the label reads the faction %s as drawn', (zhenying, name, shibing, shiqi, label) => {
+    render(<CharButton store={{ ...foe, zhenying, name, shibing, shiqi }} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   test('combat: faction tag, coloured bars, warning background for kind 1, badges', () => {
@@ -117,12 +130,12 @@ describe('the look', () => {
 describe('taps and long presses', () => {
   test('a fighting foe is attacked; once the preferred target it is queried and bordered orange', () => {
     render(<CharButton store={foe} />);
-    fireEvent.press(screen.getByRole('button', { name: '魏黄巾贼,兵士500,士气45' }));
+    fireEvent.press(screen.getByRole('button', { name: '魏 黄巾贼,兵士500,士气45' }));
     expect(sent()).toEqual(['na 攻击 on f1']);
     store(() => {
       dataProvider.mainData.perferTarget = 'f1';
     });
-    const button = screen.getByRole('button', { name: '优先目标,魏黄巾贼,兵士500,士气45' });
+    const button = screen.getByRole('button', { name: '优先目标,魏 黄巾贼,兵士500,士气45' });
     expect(frameOf('f1').borderColor).toBe('orange');
     fireEvent.press(button);
     expect(sent()).toEqual(['na 攻击 on f1', 'query f1']);
@@ -133,7 +146,7 @@ describe('taps and long presses', () => {
       dataProvider.mainData.perferTarget = '7';
     });
     render(<CharButton store={unit({ ...foe, uid: 7 })} />);
-    fireEvent.press(screen.getByRole('button', { name: '优先目标,魏黄巾贼,兵士500,士气45' }));
+    fireEvent.press(screen.getByRole('button', { name: '优先目标,魏 黄巾贼,兵士500,士气45' }));
     expect(sent()).toEqual(['query 7']);
   });
 
@@ -181,10 +194,10 @@ describe('the row', () => {
     });
     render(<Room />);
     const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(names()).toEqual(['魏黄巾贼,兵士500,士气45', '山民,樵夫']);
+    expect(names()).toEqual(['魏 黄巾贼,兵士500,士气45', '山民,樵夫']);
     store(() => {
       dataProvider.mainData.room.room_inv = [{ ...foe, shibing: 100 }, peasant];
     });
-    expect(names()).toEqual(['魏黄巾贼,兵士100,士气45', '山民,樵夫']);
+    expect(names()).toEqual(['魏 黄巾贼,兵士100,士气45', '山民,樵夫']);
   });
 });

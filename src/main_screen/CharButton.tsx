@@ -70,9 +70,10 @@ export function peaceLabel(record: UnitRecord): string {
   return ansiParser.clear(text(record.title) + ',' + text(record.name));
 }
 
+/** Read as drawn: the faction tag with its blank, and none for a side without a faction. */
 export function combatLabel(record: UnitRecord, preferred: boolean): string {
   const spoken =
-    text(record.zhenying) +
+    factionTag(record.zhenying) +
     text(record.name) +
     ',兵士' +
     text(record.shibing) +

@@ -17,6 +17,9 @@ export function firstChars(setting: string | undefined): number {
 // above and at both ends, or the first button's buffs are cut by the row's left edge.
 const BADGE_ROOM = 5;
 const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM, paddingHorizontal: BADGE_ROOM };
+// A row exactly as wide as its buttons (the allies box) has no room at its ends: the buttons
+// show whole and a badge beyond the edge is cut.
+const $badgeRoomAbove: ViewStyle = { paddingTop: BADGE_ROOM };
 
 const keyOf = (record: UnitRecord, index: number) =>
   (typeof record.uid === 'string' && record.uid !== '') || typeof record.uid === 'number'
@@ -30,8 +33,11 @@ const keyOf = (record: UnitRecord, index: number) =>
 export const CharList = observer(function CharList(props: {
   npcs?: readonly UnitRecord[] | null;
   testID?: string;
+  /** False for a row sized to its buttons: item i then starts at i x W. */
+  roomAtEnds?: boolean;
 }) {
-  const { npcs } = props;
+  const { npcs, roomAtEnds = true } = props;
+  const start = roomAtEnds ? BADGE_ROOM : 0;
   const width = dataProvider.buttonData.charButtonWidth;
   if (!npcs || npcs.length === 0) return null;
   const batch = firstChars(pref.get('RefreshLines'));
@@ -45,7 +51,7 @@ export const CharList = observer(function CharList(props: {
       renderItem={({ item }: ListRenderItemInfo<UnitRecord>) => <CharButton store={item} />}
       getItemLayout={(_data, index) => ({
         length: width,
-        offset: BADGE_ROOM + width * index,
+        offset: start + width * index,
         index,
       })}
       extraData={width}
@@ -53,7 +59,7 @@ export const CharList = observer(function CharList(props: {
       maxToRenderPerBatch={batch}
       removeClippedSubviews
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={$badgeRoom}
+      contentContainerStyle={roomAtEnds ? $badgeRoom : $badgeRoomAbove}
     />
   );
 });

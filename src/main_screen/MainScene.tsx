@@ -90,7 +90,10 @@ export const MainScene = observer(function MainScene() {
           <ButtonRows additionalRow={additionalRow} />
         </View>
       </CoverableView>
-      <TutorialOverlay getSteps={mainScreen.tutorialSteps} />
+      <TutorialOverlay
+        getSteps={mainScreen.tutorialSteps}
+        onTargetsChange={mainScreen.onRectsChange}
+      />
     </View>
   );
 });
@@ -143,7 +146,7 @@ const AlliesBox = observer(function AlliesBox() {
   return (
     <View style={$layer}>
       <View style={box} testID="allies-box" onLayout={mainScreen.keepRect('alliesZone')}>
-        <CharList npcs={allies} testID="ally-chars" />
+        <CharList npcs={allies} testID="ally-chars" roomAtEnds={false} />
       </View>
     </View>
   );

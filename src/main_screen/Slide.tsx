@@ -25,10 +25,16 @@ function bottomOf(slice: SlideSlice, height: number): number {
 
 /**
  * A slide-in notice: it comes in from beyond the right edge while it fades in, stays two
- * seconds, slides back out and then frees its slot. A slot taken again while it shows keeps the
- * strip and its running time; only the text changes.
+ * seconds, slides back out and then frees its slot. Each showing of the slot is a strip of its
+ * own; a slot taken again while it shows keeps the strip and its running time, only the text
+ * changes.
  */
 export const Slide = observer(function Slide(props: { slice: SlideSlice }) {
+  const shown = dataProvider[props.slice].shown;
+  return <Strip key={shown} slice={props.slice} />;
+});
+
+const Strip = observer(function Strip(props: { slice: SlideSlice }) {
   const { slice } = props;
   const data = dataProvider[slice];
   const [anchor] = useState(() => new Animated.Value(0));

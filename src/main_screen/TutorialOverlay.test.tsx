@@ -1,12 +1,13 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { overlayHandlers } from '../core/intake/handlers/overlayHandlers';
 import { dataProvider } from '../core/store/DataProvider';
 import { flatStyle } from '../testing/drive';
 import { frame } from '../testing/screen';
-import { mainScreen } from './mainScreen';
+import { MainScreen, mainScreen } from './mainScreen';
 import type { TutorialStep } from './mainScreen';
 import { TutorialOverlay } from './TutorialOverlay';
 import type { TutorialSteps } from './TutorialOverlay';
@@ -166,6 +167,21 @@ describe('the spotlight', () => {
     expect(tooltip().left).toBe(win().width - 260 - 16);
   });
 
+  it.each([
+    ['at the top left', { x: 0, y: 0, width: 300, height: 40 }, 0, { top: 60, left: 24 }],
+    [
+      'at the bottom right',
+      { x: win().width - 300, y: win().height - 40, width: 300, height: 40 },
+      win().height - 48,
+      { top: win().height - 48 - 152, left: win().width - 284 },
+    ],
+  ])('cuts the hole of a zone %s at the overlay and places the tooltip by it', (_n, at, y, tip) => {
+    overlay(step({ targetLayout: at }));
+    expect(hole()).toEqual({ width: 308, height: 48 });
+    expect(flatStyle('tutorial-band-top').height).toBe(y);
+    expect(tooltip()).toEqual(tip);
+  });
+
   it('gives a target never laid out an 80 x 40 hole in the middle, with its tooltip', () => {
     overlay(step({ targetLayout: null }));
     expect(hole()).toEqual({ width: 80, height: 40 });
@@ -232,6 +248,22 @@ describe('the spotlight', () => {
     expect(screen.getByText('移动方向')).toBeTruthy();
   });
 
+  it('measures again on the way back to the main screen', () => {
+    const steps = step({ targetLayout: { x: 10, y: 300, width: 50, height: 40 } });
+    overlay(steps);
+    const scene = (name: string) =>
+      act(() =>
+        runInAction(() => {
+          dataProvider.utilsData.currentScene = name;
+        }),
+      );
+    scene('channel');
+    (steps.probe as TutorialStep).targetLayout = { x: 10, y: 100, width: 20, height: 20 };
+    scene('main');
+    settle();
+    expect(hole()).toEqual({ width: 36, height: 36 });
+  });
+
   it('measures again when the window changes size', () => {
     const steps = step({ targetLayout: { x: 10, y: 300, width: 50, height: 40 } });
     overlay(steps);
@@ -241,5 +273,66 @@ describe('the spotlight', () => {
     });
     settle();
     expect(hole()).toEqual({ width: 36, height: 36 });
+  });
+});
+
+describe("the spotlight over the main screen's zones", () => {
+  const laidOut = (x: number, y: number, width: number, height: number) =>
+    ({
+      currentTarget: {
+        measureInWindow: (keep: (...r: number[]) => void) => keep(x, y, width, height),
+      },
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    }) as unknown as LayoutChangeEvent;
+  const scene = (name: string) =>
+    act(() =>
+      runInAction(() => {
+        dataProvider.utilsData.currentScene = name;
+      }),
+    );
+  const holeSize = () => {
+    const { width, height } = flatStyle('tutorial-hole');
+    return { width, height };
+  };
+  let zones: MainScreen;
+
+  beforeEach(() => {
+    zones = new MainScreen();
+    render(
+      <TutorialOverlay getSteps={zones.tutorialSteps} onTargetsChange={zones.onRectsChange} />,
+    );
+  });
+
+  it('a step sent while another screen shows spotlights its zone once back', () => {
+    act(() => zones.menuLayouts.inventory(laidOut(130, 784, 65, 55)));
+    scene('channel');
+    // beneath the chat the zones lay out as empty boxes at the corner
+    act(() => zones.menuLayouts.inventory(laidOut(0, 0, 0, 0)));
+    show('wuziButton');
+    settle();
+    scene('main');
+    settle();
+    expect(holeSize()).toEqual({ width: 81, height: 71 });
+    expect(flatStyle('tutorial-band-top').height).toBe(776);
+  });
+
+  it('follows its zone when the zone lays out elsewhere while the step shows', () => {
+    act(() => zones.keepRect('npcZone')(laidOut(0, 100, 390, 60)));
+    show('npcZone');
+    settle();
+    expect(flatStyle('tutorial-band-top').height).toBe(92);
+    act(() => zones.keepRect('npcZone')(laidOut(20, 40, 300, 30)));
+    settle();
+    expect(holeSize()).toEqual({ width: 316, height: 46 });
+    expect(flatStyle('tutorial-band-top').height).toBe(32);
+  });
+
+  it('a zone laid out after its step showed replaces the hole in the middle', () => {
+    show('alliesZone');
+    settle();
+    expect(holeSize()).toEqual({ width: 80, height: 40 });
+    act(() => zones.keepRect('alliesZone')(laidOut(300, 400, 0, 45)));
+    settle();
+    expect(holeSize()).toEqual({ width: 16, height: 61 });
   });
 });

@@ -8,7 +8,7 @@ import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import { nextFrame } from '../kit/press';
 import type { TutorialEntry, TutorialStep } from './mainScreen';
-import { measureView } from './measure';
+import { measureView, sameRect } from './measure';
 import type { Rect } from './measure';
 
 export type TutorialSteps = Readonly<Record<string, TutorialEntry>>;
@@ -74,11 +74,29 @@ const grown = (r: Rect): Rect => ({
   height: r.height + 2 * HOLE_MARGIN,
 });
 
+type Size = { width: number; height: number };
+
+/** The part of the hole inside the overlay: a zone at an edge is not spotlit beyond it. */
+export function clampedHole(hole: Rect, area: Size): Rect {
+  const x = Math.min(Math.max(0, hole.x), area.width);
+  const y = Math.min(Math.max(0, hole.y), area.height);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(area.width, hole.x + hole.width) - x),
+    height: Math.max(0, Math.min(area.height, hole.y + hole.height) - y),
+  };
+}
+
 /** The overlay's own state: the hole, the sub-step, and whether the target is measured. */
 class Spotlight {
   hole: Rect | null = null;
+  /** The kept rectangle the hole was made from; none for a view or the window's middle. */
+  target: Rect | null = null;
   subStep = 0;
   measured = false;
+  /** The overlay's own size once laid out. */
+  area: Size | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -86,6 +104,7 @@ class Spotlight {
 
   restart(): void {
     this.hole = null;
+    this.target = null;
     this.subStep = 0;
     this.measured = false;
   }
@@ -97,13 +116,27 @@ class Spotlight {
   next(): void {
     this.subStep += 1;
     this.hole = null;
+    this.target = null;
     this.measured = false;
   }
 
-  setHole(hole: Rect | null): void {
+  setHole(hole: Rect | null, target: Rect | null = null): void {
     this.hole = hole;
+    this.target = target;
     this.measured = true;
   }
+
+  setArea(width: number, height: number): void {
+    if (this.area?.width !== width || this.area?.height !== height) this.area = { width, height };
+  }
+}
+
+/** Whether the step's kept rectangle is no longer the one its hole was made from. */
+function targetMoved(step: TutorialStep, spot: Spotlight): boolean {
+  if (step.targetRef) return false;
+  const now = step.targetLayout ?? null;
+  const was = spot.target;
+  return now === null || was === null ? now !== was : !sameRect(now, was);
 }
 
 /**
@@ -113,8 +146,10 @@ class Spotlight {
  */
 export const TutorialOverlay = observer(function TutorialOverlay(props: {
   getSteps: () => TutorialSteps;
+  /** Tells of moved targets (a rotation, a zone laid out anew): returns its unsubscribe. */
+  onTargetsChange?: (listener: () => void) => () => void;
 }) {
-  const { getSteps } = props;
+  const { getSteps, onTargetsChange } = props;
   const [spot] = useState(() => new Spotlight());
   const window = useWindowDimensions();
   const drawn = useRef(0);
@@ -124,6 +159,7 @@ export const TutorialOverlay = observer(function TutorialOverlay(props: {
   const onMain = dataProvider.utilsData.currentScene === 'main';
   const shown = t.visible && onMain;
   const current = shown ? currentStep(getSteps(), t.step, spot.subStep) : null;
+  const needsMeasure = current !== null && !spot.measured;
 
   useEffect(() => {
     const stepChange = reaction(() => dataProvider.tutorialData.step, spot.restart);
@@ -131,11 +167,31 @@ export const TutorialOverlay = observer(function TutorialOverlay(props: {
       () => dataProvider.tutorialData.visible,
       (visible) => (visible ? spot.remeasure() : spot.restart()),
     );
+    // back on the main screen its zones may stand elsewhere than when the step was measured
+    const backOnMain = reaction(
+      () => dataProvider.utilsData.currentScene === 'main',
+      (main) => {
+        if (main && dataProvider.tutorialData.visible) spot.remeasure();
+      },
+    );
     return () => {
       stepChange();
       visibility();
+      backOnMain();
     };
   }, [spot]);
+
+  useEffect(() => {
+    if (!onTargetsChange) return;
+    return onTargetsChange(() => {
+      const data = dataProvider.tutorialData;
+      if (!data.visible || dataProvider.utilsData.currentScene !== 'main' || !spot.measured) {
+        return;
+      }
+      const now = currentStep(getSteps(), data.step, spot.subStep);
+      if (now && targetMoved(now.step, spot)) spot.remeasure();
+    });
+  }, [onTargetsChange, getSteps, spot]);
 
   useEffect(() => {
     const seen = sizeSeen.current;
@@ -147,7 +203,7 @@ export const TutorialOverlay = observer(function TutorialOverlay(props: {
   useEffect(() => {
     const first = drawn.current === 0;
     drawn.current += 1;
-    if (!current || spot.measured || pending.current) return;
+    if (!needsMeasure || pending.current) return;
     pending.current = true;
     const measure = () => {
       pending.current = false;
@@ -159,18 +215,23 @@ export const TutorialOverlay = observer(function TutorialOverlay(props: {
   });
 
   if (!current) return null;
-  const hole = spot.hole;
+  const hole = spot.hole && clampedHole(spot.hole, spot.area ?? window);
   const onButton = () => {
     if (current.last) dataProvider.closeTutorial();
     else spot.next();
   };
   return (
-    <View style={$layer} pointerEvents="box-none" testID="tutorial-overlay">
+    <View
+      style={$layer}
+      pointerEvents="box-none"
+      testID="tutorial-overlay"
+      onLayout={(e) => spot.setArea(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+    >
       {hole ? (
         <>
-          <View style={[$mask, { height: Math.max(0, hole.y) }]} />
+          <View style={[$mask, { height: hole.y }]} testID="tutorial-band-top" />
           <View style={[$middle, { height: hole.height }]}>
-            <View style={[$mask, { width: Math.max(0, hole.x) }]} />
+            <View style={[$mask, { width: hole.x }]} />
             <View
               style={[$hole, { width: hole.width, height: hole.height }]}
               onStartShouldSetResponder={() => true}
@@ -213,7 +274,7 @@ function measureTarget(
   }
   const { targetLayout, targetRef, offsetX = 0, offsetY = 0 } = current.step;
   if (targetLayout) {
-    spot.setHole(grown(targetLayout));
+    spot.setHole(grown(targetLayout), targetLayout);
     return;
   }
   const view: unknown = targetRef?.current;

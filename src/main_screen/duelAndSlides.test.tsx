@@ -5,7 +5,8 @@ import { runInAction } from 'mobx';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import type { DuelSide } from '../core/store/storeTypes';
-import { flatStyle, tick } from '../testing/drive';
+import { msgParser } from '../core/intake/msgParser';
+import { FRAME, flatStyle, tick } from '../testing/drive';
 import { Dantiao } from './Dantiao';
 import { Slide } from './Slide';
 
@@ -172,6 +173,51 @@ describe('the slide-in notices', () => {
     expect(screen.queryByTestId('slide-slideData2')).toBeNull();
     expect(screen.queryByTestId('slide-slideData3')).toBeNull();
   });
+
+  // a room change closes every slot; a notice in the same update takes slot 1 again
+  const AGAIN: readonly [string, () => void, number][] = [
+    [
+      'one store update',
+      () =>
+        act(() =>
+          runInAction(() => {
+            dataProvider.closeSlide();
+            dataProvider.showSlide('二');
+          }),
+        ),
+      0,
+    ],
+    [
+      'one frame of a room and a notice',
+      () =>
+        act(() =>
+          msgParser.onFrame(
+            JSON.stringify({ t: 'room', msg: '{}' }) +
+              '\n' +
+              JSON.stringify({ t: 'slide', msg: '二' }),
+          ),
+        ),
+      FRAME,
+    ],
+  ];
+
+  it.each(AGAIN)(
+    'a slot closed and shown again in %s is a new strip with its full time',
+    (_n, again, late) => {
+      render(<Host />);
+      act(() => dataProvider.showSlide('一'));
+      tick(2000);
+      again();
+      tick(late);
+      // it comes in afresh from beyond the right edge
+      expect(flatStyle('slide-slideData1').opacity).toBe(0);
+      expect(screen.getByText('二')).toBeTruthy();
+      tick(2499);
+      expect(screen.getByText('二')).toBeTruthy();
+      tick(1);
+      expect(screen.queryByTestId('slide-slideData1')).toBeNull();
+    },
+  );
 
   it('slide in from beyond the right edge while fading in', () => {
     render(<Host />);

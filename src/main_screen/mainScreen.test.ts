@@ -1,5 +1,8 @@
 import type { LayoutChangeEvent } from 'react-native';
 
+import { runInAction } from 'mobx';
+
+import { dataProvider } from '../core/store/DataProvider';
 import { MainScreen, MENU_COMMANDS } from './mainScreen';
 import type { TutorialStep } from './mainScreen';
 
@@ -23,6 +26,12 @@ const laidOut = (x: number, y: number, width: number, height: number) =>
   }) as unknown as LayoutChangeEvent;
 
 const single = (entry: unknown) => entry as TutorialStep;
+const onScene = (name: string) =>
+  runInAction(() => {
+    dataProvider.utilsData.currentScene = name;
+  });
+
+beforeEach(() => onScene('main'));
 
 test('kept rectangles are given relative to the screen; a zone not laid out has none', () => {
   const screen = new MainScreen();
@@ -81,4 +90,36 @@ test('only the skill slots the tutorial points at are kept', () => {
   expect(sub[2].targetLayout).toEqual({ x: 1, y: 2, width: 3, height: 4 });
   expect(screen.rectOf('cmd1')).toBeUndefined();
   expect(Object.keys(screen.menuLayouts)).toEqual([...MENU_COMMANDS]);
+});
+
+test('rectangles reported beneath another screen are not kept; a zone really 0 wide is', () => {
+  const screen = new MainScreen();
+  screen.keepRect('npcZone')(laidOut(0, 0, 390, 60));
+  onScene('channel');
+  screen.keepRect('npcZone')(laidOut(0, 0, 0, 0));
+  screen.onSlotLayout('cmd1', { x: 0, y: 0, width: 0, height: 0 });
+  expect(screen.rectOf('npcZone')).toEqual({ x: 0, y: 0, width: 390, height: 60 });
+  expect(screen.rectOf('cmd1')).toBeUndefined();
+  onScene('main');
+  // a room without allies: the box is there, 0 wide
+  screen.keepRect('alliesZone')(laidOut(385, 500, 0, 45));
+  expect(screen.rectOf('alliesZone')).toEqual({ x: 385, y: 500, width: 0, height: 45 });
+});
+
+test('the listeners hear of a rectangle or the origin that moved, not of one laid out again', () => {
+  const screen = new MainScreen();
+  const heard = jest.fn();
+  const stop = screen.onRectsChange(heard);
+  (screen.rootRef as { current: unknown }).current = {
+    measureInWindow: (keep: (...r: number[]) => void) => keep(0, 40, 1, 1),
+  };
+  screen.keepRect('locateZone')(laidOut(100, 600, 150, 50));
+  screen.keepRect('locateZone')(laidOut(100, 600, 150, 50));
+  screen.onRootLayout();
+  screen.onRootLayout();
+  screen.keepRect('locateZone')(laidOut(100, 300, 150, 50));
+  expect(heard).toHaveBeenCalledTimes(3);
+  stop();
+  screen.keepRect('locateZone')(laidOut(0, 0, 1, 1));
+  expect(heard).toHaveBeenCalledTimes(3);
 });

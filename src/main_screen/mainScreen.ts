@@ -5,7 +5,7 @@ import type { LayoutChangeEvent, View } from 'react-native';
 import { Socket } from '../core/connection/SocketUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import { nextFrame } from '../kit/press';
-import { measureLayoutEvent, measureView } from './measure';
+import { measureLayoutEvent, measureView, sameRect } from './measure';
 import type { Rect } from './measure';
 import type { MapZoneHandle } from './zoneHooks';
 
@@ -200,6 +200,7 @@ export class MainScreen {
   rootOffsetX = 0;
   rootOffsetY = 0;
   private readonly rects = new Map<Target, Rect>();
+  private readonly rectListeners = new Set<() => void>();
 
   /** Forgets the rectangles: a new main screen lays its zones out again. */
   reset(): void {
@@ -208,23 +209,56 @@ export class MainScreen {
     this.rootOffsetY = 0;
   }
 
+  /**
+   * Beneath another screen the zones lay out as empty boxes at the window's corner; what they
+   * report then is not where they stand once the main screen shows again.
+   */
+  private get onMain(): boolean {
+    return dataProvider.utilsData.currentScene === 'main';
+  }
+
+  private keep(target: Target, rect: Rect): void {
+    if (!this.onMain) return;
+    const kept = this.rects.get(target);
+    this.rects.set(target, rect);
+    if (!kept || !sameRect(kept, rect)) this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.rectListeners) listener();
+  }
+
+  /**
+   * Calls the listener after a kept rectangle or the screen's origin moved; the tutorial
+   * measures its hole again then. Nothing else is told, so keeping rectangles redraws nothing.
+   */
+  readonly onRectsChange = (listener: () => void): (() => void) => {
+    this.rectListeners.add(listener);
+    return () => {
+      this.rectListeners.delete(listener);
+    };
+  };
+
   /** A layout hook that keeps the window rectangle of the view it came from. */
   keepRect(target: Target): (event: LayoutChangeEvent) => void {
-    return (event) => measureLayoutEvent(event, (rect) => this.rects.set(target, rect));
+    return (event) => measureLayoutEvent(event, (rect) => this.keep(target, rect));
   }
 
   /** The screen's root: its window origin is subtracted from every kept rectangle. */
   readonly onRootLayout = (): void => {
     measureView(this.rootRef.current, (rect) => {
+      if (!this.onMain) return;
+      if (rect.x === this.rootOffsetX && rect.y === this.rootOffsetY) return;
       this.rootOffsetX = rect.x;
       this.rootOffsetY = rect.y;
+      this.changed();
     });
   };
 
   /** The skill pad's slot hook: slot key and its window rectangle. */
   readonly onSlotLayout = (slot: string, rect: Rect): void => {
     if ((TUTORIAL_SLOTS as readonly string[]).includes(slot)) {
-      this.rects.set(slot as (typeof TUTORIAL_SLOTS)[number], rect);
+      this.keep(slot as (typeof TUTORIAL_SLOTS)[number], rect);
     }
   };
 

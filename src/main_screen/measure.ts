@@ -3,6 +3,9 @@ import type { LayoutChangeEvent } from 'react-native';
 /** A rectangle in window coordinates. */
 export type Rect = { x: number; y: number; width: number; height: number };
 
+export const sameRect = (a: Rect, b: Rect): boolean =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
 type Measurable = {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 };

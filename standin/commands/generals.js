@@ -59,7 +59,13 @@ function freshState() {
         { uid: WAREHOUSE_TOKEN, name: '仓库令牌', multi: false, amount: 1 },
       ],
     },
-    stored: { weapon: ['101 方天画戟'], armor: [], mount: ['102 赤兔'], misc: ['103 草药'] },
+    // two herbs of one name: a pull answer names the item only, not which entry
+    stored: {
+      weapon: ['101 方天画戟'],
+      armor: [],
+      mount: ['102 赤兔'],
+      misc: ['103 草药', '104 草药'],
+    },
     nextStoredId: 200,
   };
 }
@@ -263,7 +269,7 @@ const WAREHOUSE_ACTIONS = {
     const name = entry.slice(entry.indexOf(' ') + 1);
     const uid = `it-${id}`;
     s.carried[hit.category].unshift({ uid, name });
-    ctx.reply({ t: 'pullToInv', msg: { type: hit.type, id, name } });
+    ctx.reply({ t: 'pullToInv', msg: { type: hit.type, name } });
     ctx.reply({ t: 'addInv', msg: { type: hit.type, uid, name } });
   },
 };

@@ -26,8 +26,9 @@ test('an item stored and fetched again moves between the two sides', async () =>
   expect(pushed.map((m) => m.t)).toEqual(['removeInv', 'pushToWarehouse']);
   const id = String(pushed[1].msg.id);
   const pulled = await answers('warehouse pull ' + id);
-  expect(pulled.map((m) => [m.t, m.msg.name])).toEqual([
-    ['pullToInv', '铁剑'],
-    ['addInv', '铁剑'],
+  // the answer names the item as the service does, without the stored entry's id
+  expect(pulled.map((m) => [m.t, m.msg])).toEqual([
+    ['pullToInv', { type: 0, name: '铁剑' }],
+    ['addInv', { type: 0, uid: 'it-' + id, name: '铁剑' }],
   ]);
 });

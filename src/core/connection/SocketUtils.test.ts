@@ -405,6 +405,16 @@ describe('messages and writes', () => {
     expect(ws.sent).toEqual(['look', '8177d54aef4a7636', 'heartbeat']);
   });
 
+  test('a warehouse pull written waits for its answer; one that could not be written does not', () => {
+    prefs.set('AutoReconnect', '0');
+    Socket.send('warehouse pull 31');
+    expect(store.waitingPulls).toEqual([]);
+    connectAndOpen();
+    Socket.send('warehouse pull 31');
+    Socket.send('warehouse push 9');
+    expect(store.waitingPulls).toEqual(['31']);
+  });
+
   test('sendJson writes the tabled field order, t first, without blanks or absent fields', () => {
     const ws = connectAndOpen();
     jest.advanceTimersByTime(100);

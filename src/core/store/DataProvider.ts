@@ -95,6 +95,8 @@ const HISTORY_BOUND = 1024;
 const HISTORY_TRIM = 128;
 const CHAT_BOUND = 100;
 const CHAT_TRIM = 20;
+/** Far more warehouse pulls than a player taps before their answers come. */
+const WAITING_PULLS_BOUND = 64;
 const FAIL_TEXT_MS = 3000;
 const CHAT_SLOW_MS = 3000;
 const CHAT_MEDIUM_MS = 2000;
@@ -221,6 +223,8 @@ export class DataProvider {
   channelInputWorkaround = false;
   animateData = new Map<string, number>();
   historyBuffer: string[] = [];
+  /** Ids of the "warehouse pull" commands written and not yet answered, oldest first. */
+  waitingPulls: string[] = [];
   ansiBuffer = new Map<string, unknown>();
   ansiButtonBuffer = new Map<string, unknown>();
   danTiaoBackground!: ImageSourcePropType;
@@ -406,6 +410,7 @@ export class DataProvider {
     this.channelInputWorkaround = false;
     this.animateData = new Map();
     this.historyBuffer = [];
+    this.waitingPulls = [];
     this.ansiBuffer = new Map();
     this.ansiButtonBuffer = new Map();
     this.danTiaoBackground = require('../../../assets/dantiao.jpg');
@@ -877,6 +882,8 @@ export class DataProvider {
   showSlide(text: string): void {
     const [s1, s2, s3] = [this.slideData1, this.slideData2, this.slideData3];
     const slot = !s1.visible ? s1 : !s2.visible ? s2 : s3.visible ? s1 : s3;
+    // a slot closed and shown again in one update is still a new notice with its full time
+    if (!slot.visible) slot.shown += 1;
     slot.text = text;
     slot.visible = true;
   }
@@ -985,6 +992,14 @@ export class DataProvider {
     for (let i = 0; i < end; i++) history.push(lines[i]);
     if (history.length > HISTORY_BOUND) history.splice(0, HISTORY_TRIM);
   };
+
+  /** A pull written to the service waits for its "pullToInv"; a flood drops the oldest first. */
+  notePull(id: string): void {
+    const waiting = this.waitingPulls;
+    waiting.push(id);
+    if (waiting.length > WAITING_PULLS_BOUND)
+      waiting.splice(0, waiting.length - WAITING_PULLS_BOUND);
+  }
 
   getHistory = (): string =>
     this.historyBuffer.length > 0 ? `${this.historyBuffer.join('\n')}\n` : '';

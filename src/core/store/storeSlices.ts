@@ -175,7 +175,7 @@ export const makeBlankData = () => observable<BlankData>({ visible: false });
 
 export const makeTutorialData = () => observable<TutorialData>({ visible: false, step: '' });
 
-export const makeSlideData = () => fixedRecord<SlideData>({ visible: false, text: '' });
+export const makeSlideData = () => fixedRecord<SlideData>({ visible: false, text: '', shown: 0 });
 
 export const makeDantiaoData = () =>
   observable<DantiaoData>({

@@ -298,7 +298,12 @@ export type BlankData = { visible: boolean };
 
 export type TutorialData = { visible: boolean; step: string };
 
-export type SlideData = { visible: boolean; text: string };
+export type SlideData = {
+  visible: boolean;
+  text: string;
+  /** Counts the slot's changes from hidden to shown: each one is a strip of its own. */
+  shown: number;
+};
 
 export type DantiaoData = {
   who: DuelSide;

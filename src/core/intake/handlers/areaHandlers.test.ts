@@ -319,6 +319,20 @@ describe('battles', () => {
     },
   );
 
+  test.each([
+    ['a numeric uid named as text is the player', 7, '7', true],
+    ['a uid of text named as a number is the player', '7', 7, true],
+    ['an empty uid is no one', '', '', false],
+    ['no uid named is no one', ME, null, false],
+  ])('%s', (_n, own, named, plays) => {
+    runInAction(() => (dataProvider.mainData.self.uid = own as string));
+    receive('enterBattle', named);
+    receive('leaveBattle', named);
+    const times = plays ? 1 : 0;
+    expect(sounds.startFight.play).toHaveBeenCalledTimes(times);
+    expect(sounds.endFight.play).toHaveBeenCalledTimes(times);
+  });
+
   test('another uid changes nothing', () => {
     runInAction(() => (dataProvider.utilsData.inlineMapShow = true));
     receive('enterBattle', 'f1');

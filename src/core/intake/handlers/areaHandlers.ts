@@ -12,7 +12,7 @@ import { audioUtils } from '../../sound/AudioUtils';
 import { dataProvider } from '../../store/DataProvider';
 import type { CellRecord } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
-import { isRecord, num, optionalText, record, text } from './worldFields';
+import { isRecord, num, optionalText, record } from './worldFields';
 
 /** The transit card is gone this long after an area arrived, at the latest. */
 export const TRANSIT_FALLBACK_MS = 6000;
@@ -190,14 +190,20 @@ function pathFind(message: ServerMessage): void {
   else dataProvider.setFailText(NO_ROUTE_TEXT);
 }
 
+/** The service may send either uid as a number or as text: compare the texts; "" is no one. */
+function isPlayer(uid: unknown): boolean {
+  const named = optionalText(uid) ?? '';
+  return named !== '' && named === optionalText(dataProvider.mainData.self.uid);
+}
+
 function enterBattle(message: ServerMessage): void {
-  if (text(pay(message)) !== dataProvider.mainData.self.uid) return;
+  if (!isPlayer(pay(message))) return;
   if ((pref.get('AutoMap') ?? '0') === '0') dataProvider.utilsData.inlineMapShow = false;
   audioUtils.audioProxy.startFight.play();
 }
 
 function leaveBattle(message: ServerMessage): void {
-  if (text(pay(message)) !== dataProvider.mainData.self.uid) return;
+  if (!isPlayer(pay(message))) return;
   audioUtils.audioProxy.endFight.play();
 }
 

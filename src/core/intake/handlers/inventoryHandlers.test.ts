@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { dataProvider } from '../../store/DataProvider';
 import { jsonParser } from '../jsonParser';
+import { CATEGORIES, notePull } from './inventoryHandlers';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -34,7 +35,7 @@ const CARRIED = {
 };
 const STORED = {
   weapon: ['12 青龙刀', '11 方天 画戟'],
-  armor: [],
+  armor: ['40 铁甲'],
   mount: ['20 赤兔'],
   misc: ['30 药', '31 药'],
   warehouseSize: 5,
@@ -168,14 +169,6 @@ describe('single items', () => {
       [5, 4],
     ],
     [
-      'pullToInv by id removes that entry, whatever its name',
-      true,
-      'pullToInv',
-      { type: 3, id: '31', name: '药' },
-      () => expect(house().misc.map((b) => b.id)).toEqual(['30']),
-      [5, 4],
-    ],
-    [
       'amount replaces the trailing amount',
       false,
       'amount',
@@ -217,5 +210,75 @@ describe('single items', () => {
     receive('inv', { ...CARRIED, misc: [{ uid: 'b', name: '弓(精)', multi: true, amount: 3 }] });
     receive('amount', { type: 3, uid: 'b', amount: 5 });
     expect(inv().misc[0].text).toBe('弓(精)(5)');
+  });
+});
+
+describe('the type of a single item', () => {
+  // kind, its fields besides the type, the list it changes (carried lists, then stored ones),
+  // by how much, and how the two counters move whatever the type
+  const KINDS: [string, object, number, number, [number, number]][] = [
+    ['addInv', { uid: 'a9', name: '铁甲' }, 1, 1, [1, 0]],
+    ['removeInv', { uid: 'a1' }, 1, -1, [-1, 0]],
+    ['pushToWarehouse', { id: '41', name: '铁甲' }, 5, 1, [0, 1]],
+    ['pullToInv', { name: '铁甲' }, 5, -1, [0, -1]],
+  ];
+  const TYPES: [unknown, boolean][] = [
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['x', false],
+    [1.5, false],
+    ['1.5', false],
+    [-1, false],
+    [4, false],
+    [true, false],
+  ];
+  const sizes = () => [
+    ...CATEGORIES.map((c) => inv()[c].length),
+    ...CATEGORIES.map((c) => house()[c].length),
+  ];
+  const counters = () => [inv().invSize, house().warehouseSize];
+
+  test.each(
+    KINDS.flatMap(([kind, fields, at, by, moved]) =>
+      TYPES.map(([type, names]) => [kind, type, names, fields, at, by, moved] as const),
+    ),
+  )('%s of type %p names the armour list: %p', (kind, type, names, fields, at, by, moved) => {
+    receive('warehouse', { warehouse: STORED, inv: CARRIED });
+    const [lists, count] = [sizes(), counters()];
+    receive(kind, { ...fields, type });
+    const expected = [...lists];
+    if (names) expected[at] += by;
+    expect(sizes()).toEqual(expected);
+    expect(counters()).toEqual([count[0] + moved[0], count[1] + moved[1]]);
+  });
+});
+
+describe('pulls waiting for their answer', () => {
+  const pull = (...ids: string[]) => ids.forEach((id) => notePull('warehouse pull ' + id));
+
+  test.each([
+    ['the oldest waiting pull of that name leaves', ['12', '31', '30'], ['30'], ['12', '30']],
+    ['without a waiting pull of that name the first of it leaves', ['12'], ['31'], ['12']],
+    ['a waiting pull whose entry is gone is passed over', ['99'], ['31'], ['99']],
+  ])('%s', (_what, waiting, left, still) => {
+    receive('warehouse', { warehouse: STORED, inv: CARRIED });
+    pull(...waiting);
+    receive('pullToInv', { type: 3, name: '药' });
+    expect(house().misc.map((b) => b.id)).toEqual(left);
+    expect(dataProvider.waitingPulls).toEqual(still);
+  });
+
+  test('only pulls wait, and a flood of them drops the oldest first', () => {
+    notePull('warehouse push 9');
+    notePull('warehouse pull ');
+    notePull('inventory 30');
+    expect(dataProvider.waitingPulls).toEqual([]);
+    pull(...Array.from({ length: 70 }, (_, i) => String(i)));
+    expect(dataProvider.waitingPulls).toHaveLength(64);
+    expect(dataProvider.waitingPulls[0]).toBe('6');
   });
 });

@@ -19,10 +19,23 @@ const PULL = 'warehouse pull ';
 /** The amount a countable item's text ends with; anything before it is the item's own name. */
 const TRAILING_AMOUNT = /\(\d*\)$/;
 
-/** The list a single-item message names by number; other numbers name none. */
+/** A whole number written in digits, blanks around it allowed; anything else reads as NaN. */
+const wholeText = (value: string) => (/^\s*\d+\s*$/.test(value) ? Number(value) : NaN);
+
+/**
+ * The list a single-item message names by number (or by the text of one, "1"); anything else,
+ * a missing or empty `type` included, names none.
+ */
 function categoryOf(type: unknown): Category | undefined {
-  const n = whole(type);
+  const n = typeof type === 'number' ? type : typeof type === 'string' ? wholeText(type) : NaN;
   return Number.isInteger(n) && n >= 0 && n < CATEGORIES.length ? CATEGORIES[n] : undefined;
+}
+
+/** A "warehouse pull" line written to the service waits for its answer. */
+export function notePull(line: string): void {
+  if (!line.startsWith(PULL)) return;
+  const id = line.slice(PULL.length).trim();
+  if (id !== '') dataProvider.notePull(id);
 }
 
 function button(label: string, cmd: string, extra: Partial<CommandItem>): CommandItem {
@@ -118,15 +131,26 @@ function pushToWarehouse(message: ServerMessage): void {
   house.warehouseSize = whole(house.warehouseSize) + 1;
 }
 
-/** The stored entry leaves by its id when the service names one, else the first of that name. */
+/**
+ * "pullToInv" names the item, not its entry, and two stored items may share a name: the entry
+ * that leaves is the one of the oldest pull of that name still waiting, else the first of it.
+ */
 function pullToInv(message: ServerMessage): void {
   const msg = record(message.msg);
   const category = categoryOf(msg.type);
   const house = dataProvider.warehouseData;
   if (category) {
-    const id = text(msg.id);
+    const entries = house[category];
     const name = text(msg.name);
-    removeFirst(house[category], (entry) => (id !== '' ? entry.id === id : entry.text === name));
+    const waiting = dataProvider.waitingPulls;
+    let at = -1;
+    const pull = waiting.findIndex((id) => {
+      at = entries.findIndex((entry) => entry.id === id && entry.text === name);
+      return at >= 0;
+    });
+    if (pull >= 0) waiting.splice(pull, 1);
+    else at = entries.findIndex((entry) => entry.text === name);
+    if (at >= 0) entries.splice(at, 1);
   }
   house.warehouseSize = whole(house.warehouseSize) - 1;
 }

@@ -596,6 +596,18 @@ describe('environment and settings', () => {
     expect(main().perferTarget).toBe('f9');
     expect(dataProvider.skillsData.skillSet).toEqual({ cmd1: '突击', cmd15: '火计' });
   });
+
+  test.each([
+    ['a null value', null, { cd: null }],
+    ['a missing value', undefined, {}],
+  ])('%s clears the target mark and the cool-down', (_n, target, cd) => {
+    receive('specialCD', { cd: '突击 3秒' });
+    receive('preferTarget', 'f9');
+    receive('specialCD', cd);
+    receive('preferTarget', target);
+    expect(dataProvider.companyData.specialCD).toBe('');
+    expect(main().perferTarget).toBe('');
+  });
 });
 
 describe('sound', () => {

@@ -338,7 +338,7 @@ function buffer(message: ServerMessage): void {
 }
 
 function preferTarget(message: ServerMessage): void {
-  dataProvider.mainData.perferTarget = text(pay(message));
+  dataProvider.mainData.perferTarget = optionalText(pay(message)) ?? '';
 }
 
 function self(message: ServerMessage): void {
@@ -423,7 +423,7 @@ function areaStatus(message: ServerMessage): void {
 }
 
 function specialCD(message: ServerMessage): void {
-  dataProvider.companyData.specialCD = text(record(pay(message)).cd);
+  dataProvider.companyData.specialCD = optionalText(record(pay(message)).cd) ?? '';
 }
 
 function skillSet(message: ServerMessage): void {

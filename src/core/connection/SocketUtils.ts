@@ -14,7 +14,6 @@ import { dataProvider } from '../store/DataProvider';
 import { LOCAL_COMMANDS, serverGroup } from './localCommands';
 import type { LocalCommandHost } from './localCommands';
 import { msgParser } from '../intake/msgParser';
-import { notePull } from '../intake/handlers/inventoryHandlers';
 import { Platform } from '../build/Platform';
 import { pref } from '../prefs/Pref';
 
@@ -228,7 +227,7 @@ export class SocketUtils implements LocalCommandHost {
       if (ws.readyState !== SOCKET_STATE.OPEN && text !== HEARTBEAT) throw new Error('not open');
       const plain = !dataProvider.utilsData.enterGame || text === HEARTBEAT;
       ws.send(plain ? text : this.encrypt(text));
-      notePull(text);
+      dataProvider.notePull(text);
     } catch {
       dataProvider.addMessage('网络错误, 发送失败 ...');
       if (pref.get('AutoReconnect') === '1') this.send('reconnect');

@@ -95,6 +95,8 @@ const HISTORY_BOUND = 1024;
 const HISTORY_TRIM = 128;
 const CHAT_BOUND = 100;
 const CHAT_TRIM = 20;
+/** The command that takes a stored item back out of the warehouse, followed by its id. */
+export const WAREHOUSE_PULL = 'warehouse pull ';
 /** Far more warehouse pulls than a player taps before their answers come. */
 const WAITING_PULLS_BOUND = 64;
 const FAIL_TEXT_MS = 3000;
@@ -993,8 +995,14 @@ export class DataProvider {
     if (history.length > HISTORY_BOUND) history.splice(0, HISTORY_TRIM);
   };
 
-  /** A pull written to the service waits for its "pullToInv"; a flood drops the oldest first. */
-  notePull(id: string): void {
+  /**
+   * A "warehouse pull" line written to the service waits for its "pullToInv"; a flood drops the
+   * oldest first.
+   */
+  notePull(line: string): void {
+    if (!line.startsWith(WAREHOUSE_PULL)) return;
+    const id = line.slice(WAREHOUSE_PULL.length).trim();
+    if (id === '') return;
     const waiting = this.waitingPulls;
     waiting.push(id);
     if (waiting.length > WAITING_PULLS_BOUND)

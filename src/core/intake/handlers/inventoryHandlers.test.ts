@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { dataProvider } from '../../store/DataProvider';
 import { jsonParser } from '../jsonParser';
-import { CATEGORIES, notePull } from './inventoryHandlers';
+import { CATEGORIES } from './inventoryHandlers';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -258,7 +258,8 @@ describe('the type of a single item', () => {
 });
 
 describe('pulls waiting for their answer', () => {
-  const pull = (...ids: string[]) => ids.forEach((id) => notePull('warehouse pull ' + id));
+  const pull = (...ids: string[]) =>
+    ids.forEach((id) => dataProvider.notePull('warehouse pull ' + id));
 
   test.each([
     ['the oldest waiting pull of that name leaves', ['12', '31', '30'], ['30'], ['12', '30']],
@@ -273,9 +274,9 @@ describe('pulls waiting for their answer', () => {
   });
 
   test('only pulls wait, and a flood of them drops the oldest first', () => {
-    notePull('warehouse push 9');
-    notePull('warehouse pull ');
-    notePull('inventory 30');
+    dataProvider.notePull('warehouse push 9');
+    dataProvider.notePull('warehouse pull ');
+    dataProvider.notePull('inventory 30');
     expect(dataProvider.waitingPulls).toEqual([]);
     pull(...Array.from({ length: 70 }, (_, i) => String(i)));
     expect(dataProvider.waitingPulls).toHaveLength(64);

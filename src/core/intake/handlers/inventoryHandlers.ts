@@ -3,7 +3,7 @@
  * sends unchanged, so the command is chosen here: "inventory <uid>" in the plain view,
  * "warehouse push <uid>" beside the warehouse, "warehouse pull <id>" for a stored item.
  */
-import { dataProvider } from '../../store/DataProvider';
+import { dataProvider, WAREHOUSE_PULL } from '../../store/DataProvider';
 import type { CommandItem, ItemCategories, WireRecord } from '../../store/storeTypes';
 import type { HandlerTable, ServerMessage } from '../jsonParser';
 import { isRecord, list, record, text, whole } from './wireValues';
@@ -15,7 +15,6 @@ export type Category = (typeof CATEGORIES)[number];
 const MISC = 3;
 const USE = 'inventory ';
 const PUSH = 'warehouse push ';
-const PULL = 'warehouse pull ';
 /** The amount a countable item's text ends with; anything before it is the item's own name. */
 const TRAILING_AMOUNT = /\(\d*\)$/;
 
@@ -29,13 +28,6 @@ const wholeText = (value: string) => (/^\s*\d+\s*$/.test(value) ? Number(value) 
 function categoryOf(type: unknown): Category | undefined {
   const n = typeof type === 'number' ? type : typeof type === 'string' ? wholeText(type) : NaN;
   return Number.isInteger(n) && n >= 0 && n < CATEGORIES.length ? CATEGORIES[n] : undefined;
-}
-
-/** A "warehouse pull" line written to the service waits for its answer. */
-export function notePull(line: string): void {
-  if (!line.startsWith(PULL)) return;
-  const id = line.slice(PULL.length).trim();
-  if (id !== '') dataProvider.notePull(id);
 }
 
 function button(label: string, cmd: string, extra: Partial<CommandItem>): CommandItem {
@@ -55,7 +47,7 @@ export function storedButton(entry: string): CommandItem {
   const blank = entry.indexOf(' ');
   const id = blank < 0 ? entry : entry.slice(0, blank);
   const label = blank < 0 ? '' : entry.slice(blank + 1);
-  return button(label, PULL + id, { id });
+  return button(label, WAREHOUSE_PULL + id, { id });
 }
 
 const byUid = (a: WireRecord, b: WireRecord) => text(a.uid).localeCompare(text(b.uid));
@@ -126,7 +118,7 @@ function pushToWarehouse(message: ServerMessage): void {
   const house = dataProvider.warehouseData;
   if (category) {
     const id = text(msg.id);
-    house[category].push(button(text(msg.name), PULL + id, { id }));
+    house[category].push(button(text(msg.name), WAREHOUSE_PULL + id, { id }));
   }
   house.warehouseSize = whole(house.warehouseSize) + 1;
 }

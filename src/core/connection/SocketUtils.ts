@@ -233,9 +233,21 @@ export class SocketUtils implements LocalCommandHost {
     }
   }
 
+  /** True while the next socket is on its way: the wait of `connect`, or a socket still connecting. */
+  private get connecting(): boolean {
+    return this.willConnect || this.ws?.readyState === SOCKET_STATE.CONNECTING;
+  }
+
+  private beat(): void {
+    // A beat has nothing to keep alive while the next socket is being made; taken as a failed
+    // write it would throw the player back to the login screen in the middle of a reconnection.
+    if (this.connecting) return;
+    this.send(HEARTBEAT);
+  }
+
   private startHeartbeat(): void {
     this.stopHeartbeat();
-    this.heartBeat = setInterval(() => this.send(HEARTBEAT), HEARTBEAT_MS);
+    this.heartBeat = setInterval(() => this.beat(), HEARTBEAT_MS);
   }
 
   private stopHeartbeat(): void {

@@ -90,6 +90,8 @@ export class SocketUtils implements LocalCommandHost {
   loginTimeout: ReturnType<typeof setTimeout> | null = null;
   inError = false;
   intentQuit = false;
+  /** This connection's "account" message has come: until then the account's characters are unknown. */
+  accountArrived = false;
   _cachedDk = '';
   _cachedDerivedKey = '';
 
@@ -112,6 +114,7 @@ export class SocketUtils implements LocalCommandHost {
     this.address = Platform.ProxyAddress + '//gameServer/' + encodeURIComponent(id);
     this.closeSocket();
     this.inError = false;
+    this.accountArrived = false;
     // The cipher stays off until the service confirms entry again.
     runInAction(() => {
       dataProvider.utilsData.enterGame = false;

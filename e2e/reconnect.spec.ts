@@ -14,7 +14,7 @@ const BEAT_WHILE_CONNECTING = 60;
 const RECONNECT_TIMEOUT_MS = 15_000;
 const HEARTBEAT_MS = 30_000;
 const CONNECT_DELAY_MS = 300;
-/** How far before the beat the drop happens, inside the wait of 300 ms. */
+/** The beat falls this long after the drop (in the wait) or after the new socket is made. */
 const BEAT_LEAD_MS = 150;
 
 const kind = (frame: StandinFrame) => (frame.json as { t?: string } | undefined)?.t;
@@ -75,7 +75,7 @@ test('an abrupt loss in the game reconnects by itself, every time, with one hear
   page,
   standin,
 }) => {
-  // a hundred reconnections in real time, each with the client's own 300 ms wait
+  // a hundred reconnections, each answered by the stand-in in real time
   test.setTimeout(420_000);
   await page.clock.install();
   await page.addInitScript(recordBeats);

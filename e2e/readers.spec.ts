@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, expectToast, sentSince, settledShot, test } from './fixtures';
+import {
+  ACCOUNT_CODE,
+  expect,
+  expectToast,
+  sentSince,
+  settledShot,
+  stored,
+  test,
+} from './fixtures';
 import type { Standin, StandinContext } from './fixtures';
 import { enterGame, locateZone } from './game';
 
@@ -215,4 +223,36 @@ test('web: a page of the client’s own origin after a foreign one cannot reach 
     }
   });
   expect(reach).toBe('kept out');
+});
+
+test('web: a page from elsewhere that moves its frame to the client’s origin cannot read the client’s storage', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  const own = standin.url + '/standin/steal';
+  // Served under another host name, so another origin; its script sends its frame to the
+  // client's own origin, where a page would read the client's storage if it kept that origin.
+  standin.httpOverrides['/standin/hostile'] = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(
+      `<!DOCTYPE html><meta charset="utf-8"><title>别处</title><script>location.replace(${JSON.stringify(own)});</script>`,
+    );
+  };
+  standin.httpOverrides['/standin/steal'] = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(
+      '<!DOCTYPE html><meta charset="utf-8"><body><script>' +
+        'var seen;try{seen="read "+localStorage.getItem("UUID");}catch(e){seen="refused";}' +
+        'document.body.textContent=seen;</script></body>',
+    );
+  };
+  answer(standin, 'web ' + standin.url.replace('127.0.0.1', 'localhost') + '/standin/hostile');
+
+  const frame = page.frameLocator('iframe[title="网页"]');
+  await expect.poll(() => page.frames().some((f) => f.url() === own)).toBe(true);
+  await expect(frame.locator('body')).toHaveText('refused');
+  await expect(frame.locator('body')).not.toContainText(ACCOUNT_CODE);
+  // the client's own storage is still there and still holds the code
+  expect(await stored(page, 'UUID')).toBe(ACCOUNT_CODE);
 });

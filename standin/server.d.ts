@@ -57,6 +57,8 @@ export type Standin = {
   readonly frames: StandinFrame[];
   /** Number of open client sockets. */
   readonly clients: number;
+  /** Game sockets accepted so far, open or not. */
+  readonly connections: number;
   /** Route (e.g. "/service/servers") → replacement answer. */
   httpOverrides: Record<string, HttpOverride>;
   /** Answer the route with 503 and a non-JSON body. */
@@ -70,6 +72,10 @@ export type Standin = {
   closeClients(code?: number): void;
   /** Ends every open connection abruptly, with no close frame (a lost network, a dead host). */
   dropClients(): void;
+  /** While set, new game sockets wait for the handshake's answer (the client's stays connecting). */
+  holdConnections(flag: boolean): void;
+  /** Game sockets waiting so. */
+  readonly heldConnections: number;
   /** While set, nothing is answered, the heartbeat included (frames are still recorded). */
   setSilent(flag: boolean): void;
   /** Overrides the answer to a request kind, a command word or a whole command line; null removes it. */

@@ -118,9 +118,15 @@ class Standin {
     this._sessions = new Set();
     this._waiters = new Set();
     this._nextClient = 1;
+    this._held = null;
     this._server = http.createServer((req, res) => this._onHttp(req, res));
     this._wss = new WebSocketServer({ noServer: true });
     this._server.on('upgrade', (req, socket, head) => this._onUpgrade(req, socket, head));
+  }
+
+  /** Game sockets accepted so far, open or not. */
+  get connections() {
+    return this._nextClient - 1;
   }
 
   get clients() {
@@ -145,6 +151,8 @@ class Standin {
     for (const w of this._waiters) w.fail(new Error('stand-in closed'));
     for (const s of this._sessions) s.ws.terminate();
     this._sessions.clear();
+    for (const [, socket] of this._held || []) socket.destroy();
+    this._held = null;
     return new Promise((resolve) => {
       this._wss.close();
       this._server.closeAllConnections();
@@ -187,6 +195,25 @@ class Standin {
     for (const s of this._sessions) {
       if (s.ws.readyState === WebSocket.OPEN) s.ws.terminate();
     }
+  }
+
+  /** Game sockets waiting for the handshake's answer while connections are held. */
+  get heldConnections() {
+    return (this._held || []).filter(([, socket]) => !socket.destroyed).length;
+  }
+
+  /**
+   * While set, new game sockets are left waiting for the handshake's answer, so the client's
+   * socket stays connecting; clearing it lets the waiting ones in.
+   */
+  holdConnections(flag) {
+    if (flag) {
+      this._held = this._held || [];
+      return;
+    }
+    const held = (this._held || []).filter(([, socket]) => !socket.destroyed);
+    this._held = null;
+    for (const args of held) this._onUpgrade(...args);
   }
 
   setSilent(flag) {
@@ -236,6 +263,7 @@ class Standin {
     this.failVersion = false;
     this.failServers = false;
     this.silent = false;
+    this.holdConnections(false);
     this.accounts = this._initialAccounts
       ? structuredClone(this._initialAccounts)
       : world.defaultAccounts();
@@ -362,6 +390,10 @@ class Standin {
   // ---- WebSocket ----
 
   _onUpgrade(req, socket, head) {
+    if (this._held) {
+      this._held.push([req, socket, head]);
+      return;
+    }
     const match = GAME_PATH.exec((req.url || '').split('?')[0]);
     let serverId = null;
     if (match) {

@@ -360,6 +360,25 @@ describe('game socket', () => {
     expect(await client.closed).toBe(4001);
   });
 
+  it('holds new sockets connecting on request and counts every socket it accepted', async () => {
+    await connect();
+    standin.holdConnections(true);
+    const held = new Client(standin);
+    clients.push(held);
+    let open = false;
+    held.ws.on('open', () => (open = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([open, held.ws.readyState, standin.connections]).toEqual([
+      false,
+      WebSocket.CONNECTING,
+      1,
+    ]);
+    expect(standin.heldConnections).toBe(1);
+    standin.holdConnections(false);
+    await held.opened();
+    expect(standin.connections).toBe(2);
+  });
+
   it('closes the connection after quit', async () => {
     const client = await connect();
     client.send('quit');

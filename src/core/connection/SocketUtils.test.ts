@@ -228,6 +228,146 @@ describe('heartbeat', () => {
   });
 });
 
+describe('a heartbeat that falls while the connection is in each state', () => {
+  const HEARTBEAT = 30_000;
+  const failures = () =>
+    [...store.messageData.loginMsg, ...store.messageData.plainMsg.map((e) => e.text)].filter((l) =>
+      l.includes('发送失败'),
+    ).length;
+
+  type BeatCase = {
+    state: string;
+    autoReconnect: string;
+    /** How long before the beat the state is brought about, and how. */
+    lead: number;
+    arrange: (ws: FakeSocket) => void;
+    /** The beat takes the failed-write road: the error line and, with AutoReconnect, "reconnect". */
+    failed: boolean;
+    scene: string;
+    /** Sockets made in the 300 ms after the beat. */
+    sockets: number;
+  };
+  const cases: BeatCase[] = [
+    {
+      state: 'no socket, during the wait of connect',
+      autoReconnect: '1',
+      lead: 1,
+      arrange: (ws) => ws.error(),
+      failed: false,
+      scene: 'main',
+      sockets: 1, // the reconnection's own, when its wait ends
+    },
+    {
+      state: 'a socket still connecting',
+      autoReconnect: '1',
+      lead: 301,
+      arrange: (ws) => {
+        ws.error();
+        jest.advanceTimersByTime(300);
+        expect(latest().readyState).toBe(0);
+      },
+      failed: false,
+      scene: 'main',
+      sockets: 0,
+    },
+    {
+      state: 'an open socket',
+      autoReconnect: '1',
+      lead: 1,
+      arrange: () => {},
+      failed: false,
+      scene: 'main',
+      sockets: 0,
+    },
+    {
+      state: 'a closed socket',
+      autoReconnect: '0',
+      lead: 1,
+      arrange: (ws) => ws.error(),
+      failed: false,
+      scene: 'login',
+      sockets: 0,
+    },
+    {
+      state: 'no socket and none coming (after the login timeout)',
+      autoReconnect: '1',
+      lead: 15_500,
+      arrange: (ws) => {
+        ws.error();
+        jest.advanceTimersByTime(300);
+        latest().open();
+        jest.advanceTimersByTime(15_100);
+        expect([Socket.ws, Socket.willConnect]).toEqual([null, false]);
+      },
+      failed: true,
+      scene: 'login',
+      sockets: 1,
+    },
+  ];
+
+  test.each(cases)('$state', ({ autoReconnect, lead, arrange, failed, scene: after, sockets }) => {
+    const startedAt = jest.now() + 300; // the heartbeat starts with the open on the login screen
+    const first = login();
+    enterMain();
+    prefs.set('AutoReconnect', autoReconnect);
+    jest.advanceTimersByTime(startedAt + HEARTBEAT - jest.now() - lead);
+    arrange(first);
+    const made = FakeSocket.made.length;
+    const current = latest();
+    current.sent = [];
+    jest.advanceTimersByTime(lead);
+    expect(failures()).toBe(failed ? 1 : 0);
+    expect(scene()).toBe(after);
+    if (current.readyState === 1) expect(current.sent).toEqual(['heartbeat']);
+    else expect(current.sent).toEqual([]);
+    // a failed beat reconnects from the login screen; any other beat changes no connection
+    jest.advanceTimersByTime(300);
+    expect(FakeSocket.made.length - made).toBe(sockets);
+  });
+
+  test.each([
+    ['the wait of connect', 1],
+    ['a socket still connecting', 301],
+  ])(
+    'a beat skipped in %s leaves the reconnection whole: one socket, one enterGame',
+    (_s, lead) => {
+      const startedAt = jest.now() + 300;
+      login();
+      enterMain();
+      jest.advanceTimersByTime(startedAt + HEARTBEAT - jest.now() - lead);
+      latest().error();
+      jest.advanceTimersByTime(lead + 300);
+      expect(FakeSocket.made).toHaveLength(2);
+      const second = latest();
+      second.open();
+      jest.advanceTimersByTime(100);
+      expect(second.sent).toEqual([
+        '{"t":"enterGame","clientVersion":"2.9.3 Bundle 1","reconnect":true,' +
+          '"uuid":"2222abcd-1234-4abc-8def-0123456789ab","name":"关羽"}',
+      ]);
+      expect(scene()).toBe('main');
+      Socket.clearLoginTimeout(); // the service's answer
+      store.closeBlocking();
+      // the same heartbeat goes on over the new socket
+      jest.advanceTimersByTime(HEARTBEAT);
+      expect(second.sent.filter((t) => t === 'heartbeat')).toEqual(['heartbeat']);
+    },
+  );
+
+  test('a command while the next socket is being made still counts as failed', () => {
+    login();
+    enterMain();
+    latest().error();
+    Socket.send('look');
+    expect(failures()).toBe(1);
+    expect(scene()).toBe('login');
+    jest.advanceTimersByTime(300);
+    expect(latest().readyState).toBe(0);
+    Socket.send('look');
+    expect(failures()).toBe(2);
+  });
+});
+
 describe('login timeout', () => {
   test('15 s without an answer while the band shows: socket closed, red line, dialog', () => {
     const ws = connectAndOpen();

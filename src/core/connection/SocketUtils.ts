@@ -90,6 +90,8 @@ export class SocketUtils implements LocalCommandHost {
   loginTimeout: ReturnType<typeof setTimeout> | null = null;
   inError = false;
   intentQuit = false;
+  /** This connection's "account" message has come: until then the account's characters are unknown. */
+  accountArrived = false;
   _cachedDk = '';
   _cachedDerivedKey = '';
 
@@ -112,6 +114,7 @@ export class SocketUtils implements LocalCommandHost {
     this.address = Platform.ProxyAddress + '//gameServer/' + encodeURIComponent(id);
     this.closeSocket();
     this.inError = false;
+    this.accountArrived = false;
     // The cipher stays off until the service confirms entry again.
     runInAction(() => {
       dataProvider.utilsData.enterGame = false;
@@ -234,9 +237,21 @@ export class SocketUtils implements LocalCommandHost {
     }
   }
 
+  /** True while the next socket is on its way: the wait of `connect`, or a socket still connecting. */
+  private get connecting(): boolean {
+    return this.willConnect || this.ws?.readyState === SOCKET_STATE.CONNECTING;
+  }
+
+  private beat(): void {
+    // A beat has nothing to keep alive while the next socket is being made; taken as a failed
+    // write it would throw the player back to the login screen in the middle of a reconnection.
+    if (this.connecting) return;
+    this.send(HEARTBEAT);
+  }
+
   private startHeartbeat(): void {
     this.stopHeartbeat();
-    this.heartBeat = setInterval(() => this.send(HEARTBEAT), HEARTBEAT_MS);
+    this.heartBeat = setInterval(() => this.beat(), HEARTBEAT_MS);
   }
 
   private stopHeartbeat(): void {

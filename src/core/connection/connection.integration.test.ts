@@ -104,8 +104,11 @@ test('stored account: characters, entry into the game, enciphered commands, clos
   });
   prefs.set('UUID', ACCOUNT_CODE);
   prefs.set('LastServerID', 'tarvok2 1/x');
+  Socket.accountArrived = true; // as a previous connection would have left it
   Socket.connect();
+  expect(Socket.accountArrived).toBe(false);
   await until(() => store.utilsData.boundPlayers.length === 2);
+  expect(Socket.accountArrived).toBe(true);
   expect(serverId).toBe('tarvok2 1/x');
   expect(store.utilsData.boundPlayers.map((p) => p.name)).toEqual(['赵云', '貂蝉']);
 

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 
 import type { KeyStore } from '../../platform/keyStoreTypes';
 import { dataProvider } from '../store/DataProvider';
-import { PREF_DEFAULTS, Pref, READY_TIMEOUT_MS } from './Pref';
+import { PLAYER_ID_KEYS, PREF_DEFAULTS, Pref, READY_TIMEOUT_MS } from './Pref';
 import type { PlainStore } from './Pref';
 import { ThemeMap } from '../theme/ThemeMap';
 
@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('start-up read', () => {
-  test('asks once for the 46 table keys and applies non-empty answers only', async () => {
+  test('asks once for the 46 table keys and the player ids, and applies non-empty answers only', async () => {
     const plain = plainStore({
       Theme: 'ThemeCameo',
       LastServerGroup: '',
@@ -80,8 +80,13 @@ describe('start-up read', () => {
     const { pref, onLoaded, isReady } = makePref(plain);
     await settle();
     expect(plain.multiGet).toHaveBeenCalledTimes(1);
-    expect(plain.multiGet.mock.calls[0][0]).toEqual(PREF_DEFAULTS.map(([k]) => k));
+    expect(plain.multiGet.mock.calls[0][0]).toEqual([
+      ...PREF_DEFAULTS.map(([k]) => k),
+      ...PLAYER_ID_KEYS,
+    ]);
     expect(PREF_DEFAULTS).toHaveLength(46);
+    // player ids have no default
+    expect(pref.get('HuaweiPlayerId')).toBeUndefined();
     expect(pref.get('Theme')).toBe('ThemeCameo');
     expect(pref.FontSize).toBe(17);
     expect(pref.get('LastServerGroup')).toBe('tarvok2');
@@ -171,31 +176,50 @@ describe('account codes at rest', () => {
     pref.set('UUID-1', 'old');
     pref.set('HuaweiRegisteredUUID', 'hw');
     pref.set('Theme', 'ThemeCameo');
+    pref.set('HuaweiPlayerId', 'hw-player');
+    pref.set('HuaweiAccountName', '华为玩家');
     await settle();
-    expect([...keys.data.keys()]).toEqual(['UUID', 'UUID-1', 'HuaweiRegisteredUUID']);
-    expect(plain.setItem.mock.calls.map(([k]) => k)).toEqual(['Theme']);
+    expect([...keys.data.keys()]).toEqual([
+      'UUID',
+      'UUID-1',
+      'HuaweiRegisteredUUID',
+      'HuaweiPlayerId',
+    ]);
+    expect(plain.setItem.mock.calls.map(([k]) => k)).toEqual(['Theme', 'HuaweiAccountName']);
   });
 
   test('the keystore answers for codes within the one start-up read', async () => {
-    const keys = keyStore({ UUID: 'secure-code' });
+    const keys = keyStore({ UUID: 'secure-code', OppoPlayerId: 'oppo-player' });
     const { pref, onLoaded } = makePref(plainStore({ Theme: 'ThemeCameo' }), keys);
     await settle();
     expect(pref.get('UUID')).toBe('secure-code');
+    expect(pref.get('OppoPlayerId')).toBe('oppo-player');
     expect(pref.get('UUID-1')).toBe('NA');
     expect(pref.get('Theme')).toBe('ThemeCameo');
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 
-  test('a code left in the plain store by an older install is adopted and moved', async () => {
-    const plain = plainStore({ UUID: 'legacy', 'UUID-1': 'older' });
+  test('codes and player ids left in the plain store by an older install are adopted and moved', async () => {
+    const legacy = {
+      UUID: 'legacy',
+      'UUID-1': 'older',
+      TaptapPlayerId: 'tap-player',
+      DouyinPlayerId: 'dy-open',
+    };
+    const plain = plainStore({ ...legacy, TaptapAccountName: 'TapTap用户' });
     const keys = keyStore();
     const { pref } = makePref(plain, keys);
     await settle();
-    expect(pref.get('UUID')).toBe('legacy');
-    expect(keys.data.get('UUID')).toBe('legacy');
-    expect(keys.data.get('UUID-1')).toBe('older');
-    expect(plain.data.has('UUID')).toBe(false);
-    expect(plain.data.has('UUID-1')).toBe(false);
+    for (const [key, value] of Object.entries(legacy)) {
+      expect([key, pref.get(key), keys.data.get(key), plain.data.has(key)]).toEqual([
+        key,
+        value,
+        value,
+        false,
+      ]);
+    }
+    // the account name is no credential and stays where it was
+    expect(plain.data.get('TaptapAccountName')).toBe('TapTap用户');
   });
 
   test('the plain copy stays when the keystore refuses it, and is dropped once the keystore holds one', async () => {

@@ -59,6 +59,23 @@ export const PREF_DEFAULTS: readonly (readonly [key: string, value: string])[] =
   ['TaptapRegisteredUUID', 'NA'],
 ];
 
+/**
+ * The vendors' player ids: no defaults, written by the login bridges. An account code can be
+ * rebuilt from one (with the build's salt), so they rest with the codes.
+ */
+export const PLAYER_ID_KEYS: readonly string[] = [
+  'DouyinPlayerId',
+  'HuaweiPlayerId',
+  'HonorPlayerId',
+  'XiaomiPlayerId',
+  'VivoPlayerId',
+  'OppoPlayerId',
+  'TaptapPlayerId',
+];
+
+/** Every key the start-up read asks for, in one batch. */
+const STORED_KEYS: readonly string[] = [...PREF_DEFAULTS.map(([key]) => key), ...PLAYER_ID_KEYS];
+
 /** A slow device store must not hold the login screen back longer than this. */
 export const READY_TIMEOUT_MS = 3000;
 const DEFAULT_FONT_SIZE = 15;
@@ -79,9 +96,18 @@ export type PrefDeps = {
   onLoaded?: () => void;
 };
 
-/** Account codes are credentials: they rest in the keystore where the device has one. */
-export function isAccountCodeKey(key: string): boolean {
-  return key === 'UUID' || key === 'UUID-1' || key === 'UUID-2' || key.endsWith('RegisteredUUID');
+/**
+ * Account codes, and the player ids codes are made from, are credentials: they rest in the
+ * keystore where the device has one.
+ */
+export function isCredentialKey(key: string): boolean {
+  return (
+    key === 'UUID' ||
+    key === 'UUID-1' ||
+    key === 'UUID-2' ||
+    key.endsWith('RegisteredUUID') ||
+    PLAYER_ID_KEYS.includes(key)
+  );
 }
 
 const WHOLE_NUMBER = /^\s*[-+]?\d+\s*$/;
@@ -93,7 +119,7 @@ function boundPlayerCount(): number {
 
 type StoredRead = {
   values: Map<string, string | null>;
-  /** Codes found only in the plain store, to be moved into the keystore. */
+  /** Codes and player ids found only in the plain store, to be moved into the keystore. */
   toMove: string[];
   /** Plain copies of codes the keystore already holds. */
   stale: string[];
@@ -195,7 +221,7 @@ export class Pref {
 
   private writeThrough(key: string, value: string): void {
     this.writeMemory(key, value);
-    if (isAccountCodeKey(key) && !this.keys.sharesPlainStore) {
+    if (isCredentialKey(key) && !this.keys.sharesPlainStore) {
       this.queueCodeWrite(key, value);
       return;
     }
@@ -209,18 +235,21 @@ export class Pref {
   }
 
   /**
-   * One batch from the plain store; on phones the account codes come from the keystore, and a
-   * code an older install left in the plain store is taken from there. A keystore that cannot
-   * be read fails the whole read, so start-up never makes a new code over an unread one.
+   * One batch from the plain store; on phones the account codes and player ids come from the
+   * keystore, and one an older install left in the plain store is taken from there. A keystore
+   * that cannot be read fails the whole read, so start-up never makes a new code over an unread
+   * one.
    */
   private async readStored(): Promise<StoredRead> {
-    const keys = PREF_DEFAULTS.map(([key]) => key);
-    const values = new Map<string, string | null>(await this.plain.multiGet(keys));
+    const values = new Map<string, string | null>(await this.plain.multiGet(STORED_KEYS));
     const toMove: string[] = [];
     const stale: string[] = [];
     if (this.keys.sharesPlainStore) return { values, toMove, stale };
-    for (const key of keys.filter(isAccountCodeKey)) {
-      const kept = await this.keys.getItem(key);
+    const credentials = STORED_KEYS.filter(isCredentialKey);
+    // One read per key, all asked at once: a keystore answers each key on its own.
+    const keptValues = await Promise.all(credentials.map((key) => this.keys.getItem(key)));
+    for (const [i, key] of credentials.entries()) {
+      const kept = keptValues[i];
       const plainCopy = values.get(key);
       if (kept) {
         values.set(key, kept);

@@ -9,7 +9,7 @@ jest.mock('../../core/prefs/Pref', () => {
 });
 jest.mock('../../core/connection/SocketUtils', () => {
   const mocked = jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule();
-  return { Socket: { ...mocked.Socket, closeSocket: jest.fn() } };
+  return { Socket: { ...mocked.Socket, closeSocket: jest.fn(), accountArrived: true } };
 });
 jest.mock('../../core/store/DataProvider', () => ({
   dataProvider: {
@@ -35,7 +35,7 @@ const { pref } = require('../../core/prefs/Pref') as {
   pref: { values: Map<string, string>; set: jest.Mock };
 };
 const { Socket } = require('../../core/connection/SocketUtils') as {
-  Socket: Record<string, jest.Mock>;
+  Socket: Record<string, jest.Mock> & { accountArrived: boolean };
 };
 const { dataProvider: store } = require('../../core/store/DataProvider') as {
   dataProvider: Record<string, jest.Mock> & {
@@ -80,6 +80,7 @@ beforeEach(() => {
   pref.values.clear();
   store.utilsData.boundPlayers = [];
   store._douyinHandle = null;
+  Socket.accountArrived = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -136,6 +137,30 @@ describe('the Douyin login', () => {
     await new DouyinServiceBridge(fakeSdk()).doLogin();
     for (const [key, value] of Object.entries(expected)) expect(pref.values.get(key)).toBe(value);
   });
+
+  test.each([
+    ['a fresh start-up code', { UUID: START_UP_CODE }],
+    ['no code at all', {}],
+    [
+      "a code of elsewhere, with this player's code put aside",
+      { UUID: OTHER_CODE, 'UUID-2': DOUYIN_CODE },
+    ],
+  ])(
+    "before this connection's account message the swap changes no code: %s",
+    async (_case, stored) => {
+      exchangeAnswers({ error: 0, openId: 'dy-open-1' });
+      for (const [k, v] of Object.entries(stored)) pref.values.set(k, v);
+      // the list of the last account, or none yet: the characters are not known
+      Socket.accountArrived = false;
+      const sdk = fakeSdk();
+      await expect(new DouyinServiceBridge(sdk).doLogin()).resolves.toBe(true);
+      for (const key of ['UUID', 'UUID-1', 'UUID-2']) {
+        expect([key, pref.values.get(key)]).toEqual([key, stored[key as keyof typeof stored]]);
+      }
+      expect(pref.values.get('DouyinPlayerId')).toBe('dy-open-1');
+      expect(reports(sdk).map(([event]) => event)).not.toContain('register');
+    },
+  );
 
   test.each([
     ['an exchange with an empty open id', { error: 0, openId: '' }, '授权码验证失败'],

@@ -9,6 +9,7 @@ import { dataProvider } from '../../core/store/DataProvider';
 import { generateChannelUUID, lookupPlatform } from '../../core/build/accountCodes';
 import { Platform } from '../../core/build/Platform';
 import { pref } from '../../core/prefs/Pref';
+import { Socket } from '../../core/connection/SocketUtils';
 import {
   closeGame,
   connectOrListServers,
@@ -42,6 +43,9 @@ const EXCHANGE_FAILED = '授权码验证失败';
 
 /** Moves the account to the Douyin-login code where the stored code allows it. */
 function swapAccountCode(openId: string, native: DouyinSdkModule): void {
+  // Before this connection's "account" message the character list may still be empty for an
+  // account that has characters (a login right after "跳过"): moving now could lose that account.
+  if (!Socket.accountArrived) return;
   const mine = generateChannelUUID('DouyinLogin', openId);
   const inUse = pref.get('UUID') ?? '';
   if (inUse === mine) return;

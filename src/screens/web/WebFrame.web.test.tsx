@@ -29,21 +29,17 @@ describe('the page frame', () => {
     Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
   });
 
-  // Measured in Chromium: a frame given a new address and then a new sandbox loads the page
-  // under the old one, so a page of the app's own origin after a foreign one could reach the app.
-  test('a page of another sandbox gets a frame of its own, made with that sandbox', () => {
-    let made = 0;
-    const createNodeMock = () => ({ made: ++made });
+  // Measured in Chromium: a page from elsewhere that keeps its origin can move its frame to the
+  // app's own origin and read the app's storage there, so no shown page keeps an origin.
+  test('no shown page keeps an origin, wherever it comes from', () => {
     const page = (uri: string) => (
       <WebFrame source={{ uri }} title="网页" originWhitelist={['http://*', 'https://*']} />
     );
-    const view = render(page('https://example.org/a'), { createNodeMock });
+    const view = render(page('about:blank'));
     const sandbox = () => view.UNSAFE_getByType('iframe' as never).props.sandbox as string;
-    expect(sandbox()).toBe('allow-scripts allow-forms allow-same-origin');
-    view.rerender(page('https://example.org/b'));
-    expect(made).toBe(1);
-    view.rerender(page(APP + '/standin/page'));
-    expect(sandbox()).toBe('allow-scripts allow-forms');
-    expect(made).toBe(2);
+    for (const uri of ['https://example.org/a', APP + '/standin/page', 'about:blank']) {
+      view.rerender(page(uri));
+      expect([uri, sandbox()]).toEqual([uri, 'allow-scripts allow-forms']);
+    }
   });
 });

@@ -37,24 +37,14 @@ export function withBridge(html: string, appOrigin: string): string {
   return html.slice(0, at) + bridge(appOrigin) + html.slice(at);
 }
 
-function originOf(url: string): string | null {
-  try {
-    return new URL(url, window.location.href).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * A page from elsewhere may keep its own origin (its storage and cookies); one from the app's
- * own origin may not, or its scripts could reach into the app. No frame may open windows or
- * navigate the app.
+ * A shown page never keeps an origin of its own: the frame cannot be asked before the page's
+ * later navigations, so a page from elsewhere could move its frame to the app's own origin and,
+ * keeping that origin, read the app's storage (the account code among it). Without one it reaches
+ * no storage, no cookies and no window of the app, and no frame may open windows or navigate the
+ * app.
  */
-function sandboxFor(url: string): string {
-  const origin = originOf(url);
-  const foreign = origin !== null && origin !== 'null' && origin !== window.location.origin;
-  return foreign ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
-}
+const PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /** The web build's web view: an iframe. */
 export function WebFrame({ ref, ...props }: WebFrameProps) {
@@ -99,7 +89,6 @@ export function WebFrame({ ref, ...props }: WebFrameProps) {
   // is checked here and the sandbox keeps every later one inside the frame.
   const src =
     uri === null ? undefined : allowNavigation && !allowNavigation(uri) ? 'about:blank' : uri;
-  const sandbox = sandboxFor(src ?? 'about:blank');
   const style: CSSProperties = {
     border: 0,
     width: '100%',
@@ -120,13 +109,10 @@ export function WebFrame({ ref, ...props }: WebFrameProps) {
         />
       ) : (
         <iframe
-          // The browser takes a changed sandbox only at a later navigation, after the new
-          // address has begun to load with the old one: a new sandbox gets a new frame.
-          key={sandbox}
           ref={frame}
           title={props.title}
           src={src}
-          sandbox={sandbox}
+          sandbox={PAGE_SANDBOX}
           referrerPolicy="no-referrer"
           style={style}
         />

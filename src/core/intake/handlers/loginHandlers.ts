@@ -76,6 +76,7 @@ function addServerLines(serverName: string): void {
 /** "account": the account's characters after every first request, and the adopted account code. */
 export function accountSteps(message: ServerMessage): void {
   Socket.clearLoginTimeout();
+  Socket.accountArrived = true;
   dataProvider.closeBlocking();
 
   const utils = dataProvider.utilsData;

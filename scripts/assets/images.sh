@@ -78,11 +78,11 @@ make_dantiao() { # duel backdrop: dark crimson glow with two crossed brush strok
   tint "$WORK/dantiao.png" '#070203' '#8c2a22' "$OUT/dantiao.jpg"
 }
 
-make_badge() { # age-rating badge: a rounded green square reading "16+" over "适龄提示"
+make_badge() { # age-rating badge: a rounded green square reading "18+" over "适龄提示"
   local font=/usr/share/fonts/truetype/wqy/wqy-microhei.ttc
   convert -size 256x320 xc:none \
     -fill '#1f7a3c' -stroke '#e9f5ec' -strokewidth 10 -draw "roundrectangle 8,8 247,311 36,36" \
-    -stroke none -fill white -font "$font" -pointsize 120 -gravity north -annotate +0+34 '16+' \
+    -stroke none -fill white -font "$font" -pointsize 120 -gravity north -annotate +0+34 '18+' \
     -fill '#e9f5ec' -draw "rectangle 30,210 225,216" \
     -pointsize 46 -gravity north -annotate +0+232 '适龄提示' \
     -strip -define png:compression-level=9 "PNG32:$OUT/16warning.png"

@@ -124,7 +124,7 @@ test('the consignment form fits the window, and tapping the price keeps it in pl
     expect(box && box.x + box.width, labels[i]).toBeLessThanOrEqual(window);
   }
   const drawn = await page.evaluate((texts) => {
-    const shown = [...document.querySelectorAll('div')].filter((el) =>
+    const shown = Array.from(document.querySelectorAll('div')).filter((el) =>
       texts.includes(el.textContent ?? ''),
     );
     return shown.map((el) => el.scrollWidth <= el.clientWidth);

@@ -18,6 +18,19 @@ if (inlinedSettings.length > 0) {
   config.cacheVersion = [config.cacheVersion ?? '', ...inlinedSettings].join('\n');
 }
 
+// @noble/hashes maps "./crypto" twice: in its "exports" (the way it means to be read) and in an
+// older "browser" field pointing at "./crypto.js". Metro applies the "browser" field first and
+// then finds "./crypto.js" missing from "exports", which warns on every build before it falls
+// back to the same file. That one request is resolved through "exports" alone.
+const NOBLE_CRYPTO = '@noble/hashes/crypto';
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (moduleName !== NOBLE_CRYPTO) return resolve(context, moduleName, platform);
+  const mainFields = context.mainFields.filter((field) => field !== 'browser');
+  return resolve({ ...context, mainFields }, moduleName, platform);
+};
+
 // Modules run when first used rather than all at start, so the first screen does not wait for
 // the code of screens and tables it does not show. Side-effect imports keep their order.
 const expoTransformOptions = config.transformer.getTransformOptions;

@@ -100,6 +100,39 @@ test('a consignment shows the rounded price and fee of a typed price and sends t
   await expect(button(page, '玉佩')).toHaveCount(0);
 });
 
+test('the consignment form fits the window, and tapping the price keeps it in place', async ({
+  page,
+  standin,
+}) => {
+  await openFromMarket(page, standin, '寄售', 'jishou');
+  const price = page.getByLabel('寄售价格');
+  const window = page.viewportSize()?.width ?? 0;
+  const field = await price.boundingBox();
+  expect(field && field.x + field.width).toBeLessThanOrEqual(window);
+
+  const labels = ['寄售物品: ', '寄售价格: ', '实际寄售价格: ', '手续费: '];
+  const placesOf = () =>
+    Promise.all(labels.map((text) => page.getByText(text, { exact: true }).boundingBox()));
+  const before = await placesOf();
+  await price.click();
+  await price.pressSequentially('5');
+  // nothing scrolled sideways, and every label stands whole inside the window
+  expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
+  expect(await placesOf()).toEqual(before);
+  for (const [i, box] of before.entries()) {
+    expect(box?.x, labels[i]).toBeGreaterThanOrEqual(0);
+    expect(box && box.x + box.width, labels[i]).toBeLessThanOrEqual(window);
+  }
+  const drawn = await page.evaluate((texts) => {
+    const shown = Array.from(document.querySelectorAll('div')).filter((el) =>
+      texts.includes(el.textContent ?? ''),
+    );
+    return shown.map((el) => el.scrollWidth <= el.clientWidth);
+  }, labels);
+  expect(drawn.length).toBeGreaterThanOrEqual(labels.length);
+  expect(drawn.every(Boolean)).toBe(true);
+});
+
 test('four materials are chosen automatically and forged', async ({ page, standin }) => {
   await openFromMarket(page, standin, '打造', 'dazao');
   await expect(button(page, '玄晶')).toBeVisible();

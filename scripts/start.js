@@ -7,13 +7,23 @@ const { createStandin } = require('../standin/server');
 
 const DEFAULT_PORT = 8080;
 
-const built = ensureWebBuild();
+// The exporter lists every bundled file; a newcomer needs only to know the build is done.
+const built = ensureWebBuild({ quiet: true });
 if (built !== 0) process.exit(built);
 
 const port = Number(process.env.PORT) || DEFAULT_PORT;
 createStandin({ port, host: '127.0.0.1', log: true }).then(
   (standin) => {
-    process.stdout.write(`\n  Open ${standin.url}\n\n`);
+    process.stdout.write(
+      [
+        '',
+        `  Open ${standin.url}`,
+        '',
+        '  What the client and the stand-in say to each other follows; Ctrl+C stops.',
+        '',
+        '',
+      ].join('\n'),
+    );
     const stop = () => standin.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

@@ -69,12 +69,14 @@ function buildIsFresh(distDir = DIST_DIR, channel = '') {
 
 /**
  * Returns the build's exit status (0 when nothing needed doing). `channel` is the build's
- * EXPO_PUBLIC_CHANNEL ("" for the plain channel), by default the caller's.
+ * EXPO_PUBLIC_CHANNEL ("" for the plain channel), by default the caller's. `quiet` keeps the
+ * exporter's listing of every bundled file to itself and shows it only when the build fails.
  */
 function ensureWebBuild({
   force = process.env.FORCE_WEB_BUILD === '1',
   distDir = DIST_DIR,
   channel = (process.env.EXPO_PUBLIC_CHANNEL || '').trim(),
+  quiet = false,
 } = {}) {
   const where = path.relative(ROOT, distDir);
   if (!force && buildIsFresh(distDir, channel)) {
@@ -82,17 +84,27 @@ function ensureWebBuild({
     return 0;
   }
   process.stdout.write(`Building the web bundle into ${where}/ ...\n`);
+  const started = Date.now();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
     {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...EXPO_ENV, EXPO_PUBLIC_CHANNEL: channel },
+      maxBuffer: 64 * 1024 * 1024,
     },
   );
-  if (result.status === 0) fs.writeFileSync(path.join(distDir, CHANNEL_MARK), channel);
-  return result.status === null ? 1 : result.status;
+  const status = result.status === null ? 1 : result.status;
+  if (status === 0) fs.writeFileSync(path.join(distDir, CHANNEL_MARK), channel);
+  if (quiet && status !== 0) {
+    process.stdout.write(String(result.stdout ?? ''));
+    process.stderr.write(String(result.stderr ?? ''));
+  } else if (quiet) {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    process.stdout.write(`Web build done in ${seconds} s.\n`);
+  }
+  return status;
 }
 
 module.exports = {

@@ -26,6 +26,15 @@ tint() { # input dark light output
     -sampling-factor 4:2:0 "$4"
 }
 
+# A theme backdrop lies behind text in every colour of the theme table, down to gray and a pure
+# red, which read at 4.5:1 only over a luminance of about 0.008 or less. Its grey picture is
+# stretched over the whole ramp, whose light end is chosen so that all but the brightest
+# hundredth of the pixels stay near 0.0068: the picture keeps its shapes, only darker.
+backdrop() { # input dark light output
+  convert "$1" -auto-level "$1"
+  tint "$@"
+}
+
 make_ancient() { # dark ink wash with faint mountains
   ridge_layer 3 520 110 3 gray26 gray34 "$WORK/l1.png"
   ridge_layer 8 700 90 2 gray19 gray30 "$WORK/l2.png"
@@ -39,7 +48,7 @@ make_ancient() { # dark ink wash with faint mountains
     $(grain 12 47 53) -compose overlay -composite \
     \( -size "${W}x${H}" radial-gradient:white-gray45 \) -compose multiply -composite \
     -colorspace gray "$WORK/ancient.png"
-  tint "$WORK/ancient.png" '#05080c' '#8d9fae' "$OUT/ancient.jpg"
+  backdrop "$WORK/ancient.png" '#020406' '#121518' "$OUT/ancient.jpg"
 }
 
 make_classic() { # dark brown lacquer with a subtle vertical grain
@@ -50,7 +59,7 @@ make_classic() { # dark brown lacquer with a subtle vertical grain
     -compose overlay -composite \
     \( -size "${W}x${H}" radial-gradient:white-gray45 \) -compose multiply -composite \
     -colorspace gray "$WORK/classic.png"
-  tint "$WORK/classic.png" '#0a0503' '#74432a' "$OUT/classic.jpg"
+  backdrop "$WORK/classic.png" '#050202' '#21130c' "$OUT/classic.jpg"
 }
 
 make_cameo() { # deep slate with a raised oval medallion and frame
@@ -65,7 +74,7 @@ make_cameo() { # deep slate with a raised oval medallion and frame
     $(grain 32 47 53) -compose overlay -composite \
     \( -size "${W}x${H}" radial-gradient:white-gray45 \) -compose multiply -composite \
     -colorspace gray "$WORK/cameo.png"
-  tint "$WORK/cameo.png" '#06090c' '#7a93a6' "$OUT/cameo.jpg"
+  backdrop "$WORK/cameo.png" '#030406' '#111619' "$OUT/cameo.jpg"
 }
 
 make_dantiao() { # duel backdrop: dark crimson glow with two crossed brush strokes
@@ -78,11 +87,11 @@ make_dantiao() { # duel backdrop: dark crimson glow with two crossed brush strok
   tint "$WORK/dantiao.png" '#070203' '#8c2a22' "$OUT/dantiao.jpg"
 }
 
-make_badge() { # age-rating badge: a rounded green square reading "16+" over "适龄提示"
+make_badge() { # age-rating badge: a rounded green square reading "18+" over "适龄提示"
   local font=/usr/share/fonts/truetype/wqy/wqy-microhei.ttc
   convert -size 256x320 xc:none \
     -fill '#1f7a3c' -stroke '#e9f5ec' -strokewidth 10 -draw "roundrectangle 8,8 247,311 36,36" \
-    -stroke none -fill white -font "$font" -pointsize 120 -gravity north -annotate +0+34 '16+' \
+    -stroke none -fill white -font "$font" -pointsize 120 -gravity north -annotate +0+34 '18+' \
     -fill '#e9f5ec' -draw "rectangle 30,210 225,216" \
     -pointsize 46 -gravity north -annotate +0+232 '适龄提示' \
     -strip -define png:compression-level=9 "PNG32:$OUT/16warning.png"

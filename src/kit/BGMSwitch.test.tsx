@@ -47,3 +47,16 @@ test('follows a mute set elsewhere, such as on going to the background', () => {
   act(() => pref.set('BGMMute', '1'));
   expect(screen.getByText('♪')).toHaveStyle({ color: 'gray' });
 });
+
+// phones take taps by hit slop; the web by a square the note holds (its browser test)
+test.each([
+  ['the main screen’s bare note', 12.5, 29],
+  ['the login screen’s wider box', 36, 29],
+])('on a phone, %s is reached from a 44 by 44 area', (_where, width, height) => {
+  render(<BGMSwitch />);
+  const button = screen.getByRole('button', { name: '静音开关' });
+  fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  const slop = screen.getByRole('button', { name: '静音开关' }).props.hitSlop;
+  expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+  expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+});

@@ -160,11 +160,33 @@ describe('spoken label', () => {
     expect(screen.getByRole('button', { name: '火球,要求等级10' })).toBeTruthy();
   });
 
+  test('in the skill-slot popup the drawn "要求" takes the colour its line starts in', () => {
+    act(() =>
+      runInAction(() => {
+        dataProvider.popupData.visible = true;
+        dataProvider.popupData.type = 'configure';
+      }),
+    );
+    render(
+      <View>
+        {createReverseTitleButton('骑兵', '突击', 'setskill 突击', theme.GRN)}
+        {createReverseTitleButton('^[{HIR}谋略50', '火攻', 'setskill 火攻', theme.GRN)}
+      </View>,
+    );
+    const colourOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { exact: true }).props.style)?.color;
+    expect([colourOf('要求骑兵'), colourOf('要求'), colourOf('谋略50')]).toEqual([
+      theme.GRN,
+      theme.GRN,
+      theme.HIR,
+    ]);
+  });
+
   // the page's text must be found in the spoken name, whichever line is drawn on top
   test.each([
     ['title over label', false, false, ['等级10', '火球']],
     ['label over title', true, false, ['等级10', '火球']],
-    ['label over title in the skill-slot popup', true, true, ['火球', '等级10']],
+    ['label over title in the skill-slot popup', true, true, ['火球', '要求等级10']],
   ])('%s: the page holds the lines in the spoken order', (_case, reverse, configure, order) => {
     act(() =>
       runInAction(() => {

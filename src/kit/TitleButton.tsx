@@ -116,12 +116,12 @@ const TitleButtonView = observer(function TitleButtonView(props: ViewProps) {
   };
   const labelFirst = speaksLabelFirst();
   // In the skill list the requirement is read as "要求…"; it is drawn so too, so that what the
-  // player sees is what a screen reader names.
+  // player sees is what a screen reader names. The word goes through the colour parser with the
+  // title, so it takes the colour the line starts in.
   const requirement = labelFirst && ansiParser.clear(title) !== '';
   const titleLine = (
     <Text style={titleStyle}>
-      {requirement ? '要求' : null}
-      <ColorText text={title} color={color} isButton />
+      <ColorText text={requirement ? '要求' + title : title} color={color} isButton />
     </Text>
   );
   const labelLine = (

@@ -8,11 +8,13 @@ import { dataProvider } from '../core/store/DataProvider';
 import { ActionButton } from '../kit/ActionButton';
 import { FlatText } from '../kit/FlatText';
 import { ScrollButtons } from '../kit/ScrollButtons';
+import { SearchGlyph } from '../kit/SearchGlyph';
 import { Band, ReaderFrame, titleButton } from './readerFrame';
 
 const SEARCH_MAX = 30;
 const SEARCH_ROW_HEIGHT = 40;
 const GLYPH_ON = '#ffaa00';
+const GLYPH_SIZE = 18;
 
 export function handleCommand(cmd: string): void {
   if (cmd.startsWith('help')) Socket.send(cmd);
@@ -42,11 +44,6 @@ export const HelpScene = observer(function HelpScene() {
     Socket.send('help search ' + words);
   };
 
-  const glyph: TextStyle = {
-    ...$glyph,
-    fontFamily: pref.FontFamily1,
-    color: searchVisible ? GLYPH_ON : 'white',
-  };
   const frame: ViewStyle = { ...$touch, borderColor: pref.Theme.BorderColor };
   const input: TextStyle = {
     ...$input,
@@ -66,7 +63,7 @@ export const HelpScene = observer(function HelpScene() {
           accessibilityLabel="搜索帮助"
           aria-expanded={searchVisible}
         >
-          <Text style={glyph}>🔍</Text>
+          <SearchGlyph size={GLYPH_SIZE} color={searchVisible ? GLYPH_ON : 'white'} />
         </Pressable>
       </Band>
       {searchVisible ? (
@@ -119,7 +116,6 @@ const $touch: ViewStyle = {
   borderWidth: 1,
   borderRadius: 3,
 };
-const $glyph: TextStyle = { fontSize: 18, textAlign: 'center' };
 const $searchRow: ViewStyle = { height: SEARCH_ROW_HEIGHT, flexDirection: 'row' };
 const $input: TextStyle = { color: 'white', borderWidth: 1, paddingHorizontal: 6 };
 const $searchWord: TextStyle = { color: 'white', fontSize: 14 };

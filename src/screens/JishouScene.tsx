@@ -183,9 +183,10 @@ const $row: ViewStyle = {
   minHeight: 44,
   marginVertical: 2,
 };
-// A label keeps its one line; the field beside it takes what is left.
+// A label keeps its one line; the field beside it takes what is left. Without a zero least
+// width a text field keeps its own default width, wider than what is left on a phone.
 const $label: TextStyle = { marginHorizontal: 5, flexShrink: 0 };
-const $value: ViewStyle = { flex: 1, flexDirection: 'row' };
+const $value: ViewStyle = { flex: 1, minWidth: 0, flexDirection: 'row' };
 const $field: TextStyle = {
   borderWidth: 1,
   borderRadius: 3,

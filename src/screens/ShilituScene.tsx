@@ -18,6 +18,7 @@ import { createLongUpAnimateText } from '../kit/AnimatedText';
 import { a11yHidden, coverProps } from '../kit/overlays/overlayLevel';
 import { nextFrame } from '../kit/press';
 import { createRoundButton } from '../kit/RoundButton';
+import { SearchGlyph } from '../kit/SearchGlyph';
 import { FailRow } from '../main_screen/AreaZones';
 import { cellSide, ShiliButton } from './ShiliButton';
 import { countyList, scrollTarget } from './shilituCounties';
@@ -68,7 +69,7 @@ const FloatingPanel = observer(function FloatingPanel(props: {
         accessibilityLabel="搜索县"
         style={[$search, { width: pref.FontSize + 22, borderColor: theme.BorderColor }]}
       >
-        <Text style={[$searchGlyph, { fontFamily: pref.FontFamily1 }]}>🔍</Text>
+        <SearchGlyph size={18} color="white" />
       </Pressable>
       <Pressable
         onPress={() => dataProvider.jumpTo('connectionmap')}
@@ -245,7 +246,6 @@ const $search: ViewStyle = {
   justifyContent: 'center',
   marginBottom: 3,
 };
-const $searchGlyph: TextStyle = { color: 'white', fontSize: 18, textAlign: 'center' };
 const $nameBox: ViewStyle = {
   backgroundColor: BACKING,
   borderWidth: 3,

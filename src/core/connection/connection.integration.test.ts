@@ -78,6 +78,8 @@ beforeEach(async () => {
 afterEach(async () => {
   Socket.closeSocket();
   if (Socket.heartBeat) clearInterval(Socket.heartBeat);
+  // entering an area arms the transit card's fallback close, seconds long
+  if (store.transitData.timeOut) clearTimeout(store.transitData.timeOut);
   // let the busy band's close run, so its quit timer does not outlive the test
   store.closeBlocking();
   await new Promise((resolve) => setTimeout(resolve, 400));

@@ -1,5 +1,8 @@
 import type * as StartupModule from './startup';
 
+// The test set-up stands a stub in for start-up everywhere else.
+jest.unmock('./startup');
+
 type TestMocks = typeof import('../../testing/mocks');
 
 jest.mock('../prefs/Pref', () =>

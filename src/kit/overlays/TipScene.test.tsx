@@ -112,8 +112,9 @@ test('the card slides 40 units down into place as it fades in', () => {
 });
 
 test('before the service names the server the footer shows the clock alone', () => {
-  pref.set('GameServer', '');
+  // the card drawn before each test reads the server too
+  act(() => pref.set('GameServer', ''));
   expect(cardFooterText(new Date(2026, 0, 1, 23, 7))).toBe('23:07');
-  pref.set('GameServer', 'S1');
+  act(() => pref.set('GameServer', 'S1'));
   expect(cardFooterText(new Date(2026, 0, 1, 0, 0))).toBe('S1 00:00');
 });

@@ -135,3 +135,45 @@ test('a confirmation over the server list holds the keyboard, then gives it back
   const back = await walk(page, 'Tab', 4, 'popup-scene');
   for (const stop of back) expect(stop, stop.label).toMatchObject({ inside: true });
 });
+
+test('a first start: the server list opens beneath the agreement and the keyboard stays on top', async ({
+  page,
+  standin,
+}) => {
+  // no stored server and no consent: the list of servers opens while the agreement is shown
+  await gotoClient(page, standin, { localStorage: { UUID: ACCOUNT_CODE } });
+  const overlay = page.getByTestId('agreement-overlay');
+  await expect(overlay).toBeVisible();
+  const servers = page.getByTestId('popup-scene');
+  await expect(servers).toContainText('青龙 · 试玩一服', { timeout: 15_000 });
+  await expect.poll(async () => (await focusIn(page, 'agreement-overlay')).inside).toBe(true);
+  await expectAccessible(page, 'the agreement over the server list');
+
+  const forward = await walk(page, 'Tab', 10, 'agreement-overlay');
+  const backward = await walk(page, 'Shift+Tab', 10, 'agreement-overlay');
+  for (const stop of [...forward, ...backward])
+    expect(stop, stop.label).toMatchObject({ inside: true });
+  expect(forward.map((stop) => stop.label)).toContain('同意并继续');
+
+  // the list beneath takes no focus, and Enter there connects nowhere
+  const server = servers.getByRole('button', { name: /青龙 · 试玩一服/, includeHidden: true });
+  await server.evaluate((element: HTMLElement) => element.focus());
+  expect(await focusIn(page, 'popup-scene')).toMatchObject({ inside: false });
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(1000);
+  expect(standin.clients).toBe(0);
+  expect(standin.frames).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('AgreementAccepted'))).toBeNull();
+
+  // accepted: the list beneath is the layer on top now and has the keyboard
+  await page.getByRole('button', { name: '同意并继续' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(overlay).toHaveCount(0);
+  await expect.poll(async () => (await focusIn(page, 'popup-scene')).inside).toBe(true);
+  for (const stop of await walk(page, 'Tab', 6, 'popup-scene'))
+    expect(stop, stop.label).toMatchObject({ inside: true });
+  await servers.getByRole('button', { name: /青龙 · 试玩一服/ }).focus();
+  await page.keyboard.press('Enter');
+  const hello = await standin.waitForFrame((frame) => frame.text.includes('"t":"uuid"'), 15_000);
+  expect(hello.text).toContain(ACCOUNT_CODE);
+});

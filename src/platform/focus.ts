@@ -6,8 +6,8 @@
 /** Props that take covered content out of the keyboard's reach; phones need none. */
 export const INERT_PROPS: { inert?: boolean } = {};
 
-/** Keeps the keyboard inside a modal layer from now on; returns the release. */
-export function holdFocus(_layer: unknown): () => void {
+/** Keeps the keyboard inside a modal layer while it lies on top; returns the release. */
+export function holdFocus(_layer: unknown, _rank?: number): () => void {
   return () => {};
 }
 

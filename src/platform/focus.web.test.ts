@@ -115,6 +115,31 @@ describe('a modal layer holding the keyboard', () => {
     releasePopup();
   });
 
+  test('the layer on top by stacking order holds the keys, also when it opened first', () => {
+    const screen = layer('开始征程');
+    (screen.children[0] as HTMLElement).focus();
+    const agreement = layer('同意并继续', '退出');
+    const releaseAgreement = holdFocus(agreement, 50);
+    const servers = layer('旌旗', '青龙');
+    const releaseServers = holdFocus(servers, 20);
+    expect(focused()).toBe('同意并继续');
+    const stops = [1, 2, 3].map(() => (tab(), focused()));
+    expect(stops).toEqual(['退出', '同意并继续', '退出']);
+    (servers.children[1] as HTMLElement).focus();
+    expect(focused()).toBe('同意并继续');
+
+    // the list beneath has the keys once the agreement is gone, and then gives the focus back
+    // where the agreement would have
+    releaseAgreement();
+    agreement.remove();
+    jest.runAllTimers();
+    expect(focused()).toBe('旌旗');
+    releaseServers();
+    servers.remove();
+    jest.runAllTimers();
+    expect(focused()).toBe('开始征程');
+  });
+
   test('Tab is left alone once every layer is released', () => {
     const dialog = layer('确定');
     holdFocus(dialog)();

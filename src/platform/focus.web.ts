@@ -9,8 +9,18 @@ export const INERT_PROPS: { inert?: boolean } = { inert: true };
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
-/** The modal layers holding the keyboard, the innermost last. */
-const held: HTMLElement[] = [];
+/** A modal layer that holds the keyboard, with where it lies and whom it gives the focus back. */
+type Held = { layer: HTMLElement; rank: number; returnTo: HTMLElement | null };
+
+/** The modal layers shown, in the order they opened. */
+const held: Held[] = [];
+
+/** The layer on top by stacking order, whichever opened first. */
+function topLayer(): Held | undefined {
+  let top: Held | undefined;
+  for (const entry of held) if (!top || entry.rank >= top.rank) top = entry;
+  return top;
+}
 
 function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
@@ -42,7 +52,7 @@ function moveInto(layer: HTMLElement): void {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  const layer = held[held.length - 1];
+  const layer = topLayer()?.layer;
   if (event.key !== 'Tab' || !layer) return;
   // The browser's own order would leave the layer at its ends (into the page or its chrome).
   event.preventDefault();
@@ -62,9 +72,9 @@ function onKeyDown(event: KeyboardEvent): void {
   stops[next].focus();
 }
 
-/** Focus that lands outside the innermost layer (a click through, a script) is taken back. */
+/** Focus that lands outside the layer on top (a click through, a script) is taken back. */
 function onFocusIn(event: FocusEvent): void {
-  const layer = held[held.length - 1];
+  const layer = topLayer()?.layer;
   if (layer && event.target instanceof Node && !layer.contains(event.target)) moveInto(layer);
 }
 
@@ -108,27 +118,46 @@ function focusLost(): boolean {
   return focused === null || !reachable(focused);
 }
 
-export function holdFocus(layer: unknown): () => void {
+/**
+ * Keeps the keyboard inside `layer` while it is the layer on top: a higher `rank` lies above a
+ * lower one. A layer that opens beneath another takes the keyboard only once that one closes.
+ */
+export function holdFocus(layer: unknown, rank = 0): () => void {
   if (!isElement(layer)) return () => {};
   const opener = recentFocus();
-  const returnTo = opener && !layer.contains(opener) ? opener : null;
+  const entry: Held = {
+    layer,
+    rank,
+    returnTo: opener && !layer.contains(opener) ? opener : null,
+  };
   if (held.length === 0) listen(true);
-  held.push(layer);
+  held.push(entry);
   // With nothing to tab to, the layer itself takes the focus.
   if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
-  moveInto(layer);
+  if (topLayer() === entry) moveInto(layer);
   return () => {
-    const at = held.indexOf(layer);
-    if (at >= 0) held.splice(at, 1);
+    const at = held.indexOf(entry);
+    if (at < 0) return;
+    const wasTop = topLayer() === entry;
+    held.splice(at, 1);
     if (held.length === 0) listen(false);
+    // A layer that opened while this one had the focus gives it back where this one would.
+    for (const other of held) {
+      if (other.returnTo && layer.contains(other.returnTo)) other.returnTo = entry.returnTo;
+    }
+    if (!wasTop) return;
     const active = focusedElement();
     if (active && !layer.contains(active) && reachable(active)) return;
     // The covered content may lose its inert mark only later in the same update.
     setTimeout(() => {
       if (!focusLost() && !layer.contains(document.activeElement)) return;
-      const top = held[held.length - 1];
-      if (returnTo && reachable(returnTo) && (!top || top.contains(returnTo))) returnTo.focus();
-      else if (top) moveInto(top);
+      const top = topLayer();
+      const returnTo = entry.returnTo;
+      if (returnTo && reachable(returnTo) && (!top || top.layer.contains(returnTo))) {
+        returnTo.focus();
+      } else if (top) {
+        moveInto(top.layer);
+      }
     }, 0);
   };
 }

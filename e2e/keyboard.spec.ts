@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { ACCOUNT_CODE, expect, gotoClient, startOnLogin, test } from './fixtures';
+import { locateZone } from './game';
 
 /** Where the keyboard's focus is: the focused element's label, and whether `testID` holds it. */
 function focusIn(page: Page, testID: string) {
@@ -13,6 +14,28 @@ function focusIn(page: Page, testID: string) {
       label: active?.getAttribute('aria-label') ?? active?.textContent ?? '',
     };
   }, testID);
+}
+
+/**
+ * The first control the keyboard can reach in the page (covered screens and hidden overlays are
+ * inert or hidden), and whether it has the focus.
+ */
+function firstStop(page: Page) {
+  return page.evaluate(() => {
+    const stops = Array.from(
+      document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, [tabindex]'),
+    ).filter(
+      (element) =>
+        element.tabIndex >= 0 &&
+        !element.closest('[inert], [aria-hidden="true"]') &&
+        element.getClientRects().length > 0,
+    );
+    const first = stops[0];
+    return {
+      label: first?.getAttribute('aria-label') ?? first?.getAttribute('placeholder') ?? '',
+      focused: !!first && first === document.activeElement,
+    };
+  });
 }
 
 /** Presses `key` `times` times and returns where the focus was after each press. */
@@ -64,6 +87,9 @@ test('the agreement keeps the keyboard: Tab and Shift+Tab stay in it, and Enter 
   await page.getByRole('button', { name: '同意并继续' }).focus();
   await page.keyboard.press('Enter');
   await expect(overlay).toHaveCount(0);
+  // the screen beneath has the keyboard now, on its first control
+  await expect.poll(() => firstStop(page)).toMatchObject({ focused: true });
+  expect(await focusIn(page, 'login-scene')).toMatchObject({ inside: true });
   await expectAccessible(page, 'the login screen after the agreement');
   expect(await page.evaluate(() => localStorage.getItem('AgreementAccepted'))).toBe('1');
   expect(standin.frames.slice(from).map((frame) => frame.text)).toEqual([]);
@@ -176,4 +202,48 @@ test('a first start: the server list opens beneath the agreement and the keyboar
   await page.keyboard.press('Enter');
   const hello = await standin.waitForFrame((frame) => frame.text.includes('"t":"uuid"'), 15_000);
   expect(hello.text).toContain(ACCOUNT_CODE);
+});
+
+test('a screen that opens takes the focus; going back gives it to the control that opened it', async ({
+  page,
+  standin,
+}) => {
+  await startOnLogin(page, standin);
+  await expect.poll(() => firstStop(page)).toMatchObject({ focused: true });
+
+  const create = page.getByRole('button', { name: '创建角色' });
+  await create.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '创建新角色' })).toBeVisible();
+  // the name field is the first control: the first Escape leaves it, as in any field
+  await expect
+    .poll(() => firstStop(page))
+    .toMatchObject({ focused: true, label: '输入角色中文名' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByPlaceholder('输入角色中文名')).not.toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await focusIn(page, 'login-scene')).label).toBe('创建角色');
+
+  await page.getByRole('button', { name: '开始征程' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(locateZone(page)).toContainText(/\(\d+_\d+\)/, { timeout: 20_000 });
+  await expect.poll(() => firstStop(page)).toMatchObject({ focused: true });
+  expect(await focusIn(page, 'main-scene')).toMatchObject({ inside: true });
+
+  // back by the back key, then by the screen's own way back
+  for (const back of ['Escape', '关闭']) {
+    await page.getByTestId('bottom-zone').getByRole('button', { name: '帮助' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('help-scene')).toBeVisible();
+    await expect.poll(() => firstStop(page)).toMatchObject({ focused: true });
+    expect(await focusIn(page, 'help-scene')).toMatchObject({ inside: true });
+    if (back === 'Escape') {
+      await page.keyboard.press('Escape');
+    } else {
+      await page.getByRole('button', { name: back, exact: true }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(page.getByTestId('help-scene')).toBeHidden();
+    await expect.poll(async () => (await focusIn(page, 'main-scene')).label).toBe('帮助');
+  }
 });

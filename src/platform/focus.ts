@@ -25,3 +25,9 @@ export function leaveTabOrder(_content: unknown): () => void {
 export function focusMovedInto(_blur: unknown, _area: unknown): boolean {
   return false;
 }
+
+/** A screen came to the top of the stack; the screen reader finds its way on phones. */
+export function screenShown(_screen: unknown): void {}
+
+/** A screen left the top of the stack. */
+export function screenHidden(_screen: unknown): void {}

@@ -1,7 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { focusMovedInto, holdFocus, keepFocusWhileCovered, leaveTabOrder } from './focus.web';
+import {
+  focusMovedInto,
+  holdFocus,
+  keepFocusWhileCovered,
+  leaveTabOrder,
+  screenHidden,
+  screenShown,
+} from './focus.web';
 
 function button(parent: HTMLElement, label: string): HTMLElement {
   const element = document.createElement('div');
@@ -191,4 +198,84 @@ test('content beneath a banner leaves the tab order, still touchable, and comes 
   expect((screen.children[0] as HTMLElement).getAttribute('tabindex')).toBe('0');
   expect(field.hasAttribute('tabindex')).toBe(false);
   expect(skipped.tabIndex).toBe(-1);
+});
+
+describe('the screen on top of the stack', () => {
+  test('takes the focus on its first control, and on coming back the control that left it', () => {
+    const main = layer('物资', '帮助');
+    screenShown(main);
+    expect(focused()).toBe('物资');
+    (main.children[1] as HTMLElement).focus();
+    screenHidden(main);
+    const help = layer('返回');
+    screenShown(help);
+    expect(focused()).toBe('返回');
+    screenHidden(help);
+    help.remove();
+    screenShown(main);
+    expect(focused()).toBe('帮助');
+
+    // the control that opened it is gone: its first control
+    screenHidden(main);
+    main.children[1].remove();
+    screenShown(main);
+    expect(focused()).toBe('物资');
+  });
+
+  test('leaves the focus to a modal layer, which gives it to the screen when it closes', () => {
+    const login = layer('角色', '开始征程');
+    const agreement = layer('同意并继续');
+    const release = holdFocus(agreement, 50);
+    screenShown(login);
+    expect(focused()).toBe('同意并继续');
+    release();
+    agreement.remove();
+    jest.runAllTimers();
+    expect(focused()).toBe('角色');
+  });
+
+  test('gives way to a closing layer, which gives the focus back to the control that opened it', () => {
+    const main = layer('洛阳,商人', '齐射');
+    screenShown(main);
+    (main.children[1] as HTMLElement).focus();
+    const popup = layer('单挑');
+    const release = holdFocus(popup, 20);
+    main.setAttribute('inert', '');
+    const uncover = keepFocusWhileCovered(main);
+    release();
+    popup.remove();
+    main.removeAttribute('inert');
+    uncover();
+    jest.runAllTimers();
+    expect(focused()).toBe('齐射');
+  });
+
+  test('passes a text field by after a touch, not after a key', () => {
+    const form = layer('提交');
+    const field = document.createElement('input');
+    field.setAttribute('aria-label', '真实姓名');
+    form.prepend(field);
+    document.dispatchEvent(new Event('pointerdown'));
+    screenShown(form);
+    expect(focused()).toBe('提交');
+    screenHidden(form);
+    form.remove();
+    const again = layer('提交');
+    again.prepend(field);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    screenShown(again);
+    expect(focused()).toBe('真实姓名');
+  });
+
+  test('that opened covered takes the focus once uncovered', () => {
+    const map = layer('返回');
+    map.setAttribute('inert', '');
+    const uncover = keepFocusWhileCovered(map);
+    screenShown(map);
+    expect(document.activeElement).toBe(document.body);
+    map.removeAttribute('inert');
+    uncover();
+    jest.runAllTimers();
+    expect(focused()).toBe('返回');
+  });
 });

@@ -36,13 +36,18 @@ function reachable(element: HTMLElement, layer?: HTMLElement): boolean {
   return true;
 }
 
+function isTabStop(element: HTMLElement, layer: HTMLElement): boolean {
+  return (
+    element.tabIndex >= 0 &&
+    !element.hasAttribute('disabled') &&
+    element.getAttribute('aria-disabled') !== 'true' &&
+    reachable(element, layer)
+  );
+}
+
 function tabStops(layer: HTMLElement): HTMLElement[] {
-  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.hasAttribute('disabled') &&
-      element.getAttribute('aria-disabled') !== 'true' &&
-      reachable(element, layer),
+  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) =>
+    isTabStop(element, layer),
   );
 }
 
@@ -157,6 +162,8 @@ export function holdFocus(layer: unknown, rank = 0): () => void {
         returnTo.focus();
       } else if (top) {
         moveInto(top.layer);
+      } else {
+        focusScreen();
       }
     }, 0);
   };
@@ -167,8 +174,81 @@ export function keepFocusWhileCovered(content: unknown): () => void {
   const focused = recentFocus();
   const inside = focused && content.contains(focused) ? focused : null;
   return () => {
-    if (inside && focusLost() && reachable(inside)) inside.focus();
+    if (!focusLost()) return;
+    if (inside && reachable(inside)) {
+      inside.focus();
+      return;
+    }
+    // A screen that opened covered takes the focus now, unless a layer that just closed gives it
+    // back somewhere first (its step is already waiting).
+    setTimeout(() => focusScreen(), 0);
   };
+}
+
+/** The screen on top of the stack, and the control each screen had the focus on when it left. */
+let currentScreen: HTMLElement | null = null;
+const returnPoints = new WeakMap<HTMLElement, HTMLElement>();
+
+// Whether the player's last input was a key rather than a touch or a click.
+let byKeyboard = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (byKeyboard = true), true);
+  document.addEventListener('pointerdown', () => (byKeyboard = false), true);
+}
+
+const isTextField = (element: HTMLElement) =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
+/** The first control of a screen; after a touch a text field is passed by. */
+function firstControl(screen: HTMLElement): HTMLElement | undefined {
+  for (const element of Array.from(screen.querySelectorAll<HTMLElement>(FOCUSABLE))) {
+    if (!byKeyboard && isTextField(element)) continue;
+    if (isTabStop(element, screen)) return element;
+  }
+  return undefined;
+}
+
+/** A screen coming back is drawn again only once its fade starts: until then it is waited for. */
+const SCREEN_DRAWN_MS = 5000;
+
+/**
+ * The current screen takes the focus, on the control it had when it was left, else on its first
+ * control (a text field only when the player uses the keys: after a touch its focus would raise
+ * the phone's keyboard unasked). Nothing moves while a layer holds the keyboard or the focus rests
+ * on something the player can reach: anywhere, or with `inside`, inside the screen.
+ */
+function focusScreen(inside = false): void {
+  const screen = currentScreen;
+  const until = Date.now() + SCREEN_DRAWN_MS;
+  const attempt = () => {
+    if (!screen?.isConnected || screen !== currentScreen || held.length > 0) return;
+    const focused = focusedElement();
+    if (focused && reachable(focused) && (!inside || screen.contains(focused))) return;
+    if (!reachable(screen)) {
+      if (Date.now() < until) requestAnimationFrame(attempt);
+      return;
+    }
+    const back = returnPoints.get(screen);
+    const target = back && screen.contains(back) && reachable(back) ? back : firstControl(screen);
+    // where the player left it, or at the top: nothing needs scrolling into view
+    target?.focus({ preventScroll: true });
+  };
+  attempt();
+}
+
+/** A screen came to the top of the stack: it takes the focus unless a modal layer holds it. */
+export function screenShown(screen: unknown): void {
+  if (!isElement(screen)) return;
+  currentScreen = screen;
+  focusScreen(true);
+}
+
+/** A screen left the top of the stack: the control it had the focus on is kept for its return. */
+export function screenHidden(screen: unknown): void {
+  if (!isElement(screen)) return;
+  const focused = recentFocus();
+  if (focused && screen.contains(focused)) returnPoints.set(screen, focused);
+  if (currentScreen === screen) currentScreen = null;
 }
 
 export function leaveTabOrder(content: unknown): () => void {

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { ACCOUNT_CODE, expect, gotoClient, startOnLogin, test } from './fixtures';
-import { locateZone } from './game';
+import { ACCOUNT_CODE, expect, gotoClient, sentSince, startOnLogin, test } from './fixtures';
+import { enterGame, locateZone } from './game';
+
+/** The stand-in answers a command within this time. */
+const FRAME_MS = 5000;
 
 /** Where the keyboard's focus is: the focused element's label, and whether `testID` holds it. */
 function focusIn(page: Page, testID: string) {
@@ -202,6 +205,88 @@ test('a first start: the server list opens beneath the agreement and the keyboar
   await page.keyboard.press('Enter');
   const hello = await standin.waitForFrame((frame) => frame.text.includes('"t":"uuid"'), 15_000);
   expect(hello.text).toContain(ACCOUNT_CODE);
+});
+
+/** By keyboard: set a skill slot, look at a fighting foe, open the full map, ask about a speaker. */
+test('long presses by keyboard: Shift+Enter and the context-menu key; Enter stays a tap', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+
+  // a skill slot: the skill list opens, a skill is chosen, the focus is back on the slot
+  let from = standin.frames.length;
+  await page.getByRole('button', { name: '齐射', exact: true }).focus();
+  await page.keyboard.press('Shift+Enter');
+  await standin.waitForFrame((f) => f.text === 'skills', FRAME_MS, from);
+  await expect(page.getByText('设定技能')).toBeVisible();
+  await expect.poll(async () => (await focusIn(page, 'popup-scene')).inside).toBe(true);
+  from = standin.frames.length;
+  await page.getByTestId('popup-scene').getByRole('button', { name: /单挑/ }).focus();
+  await page.keyboard.press('Enter');
+  await standin.waitForFrame((f) => f.text === 'setskill 单挑 cmd5', FRAME_MS, from);
+  await expect.poll(async () => (await focusIn(page, 'main-scene')).label).toBe('单挑');
+  expect(sentSince(standin, from - 2)).not.toContain('perform 齐射');
+
+  // a fighting foe: Enter attacks it, the context-menu key looks at it
+  await page.getByRole('button', { name: /南门$/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(locateZone(page)).toHaveText('洛阳郊外 (3_2)');
+  await page.getByRole('button', { name: /伊阙$/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(locateZone(page)).toHaveText('洛阳郊外 (3_1)');
+  standin.setHandler('query', (ctx) =>
+    ctx.reply({
+      t: 'query',
+      msg: { uid: ctx.words[1], name: '黄巾贼', diag: '一个凶悍的贼兵。', actions: ['攻击'] },
+    }),
+  );
+  const foe = page.getByTestId('char-foe-1-touch');
+  from = standin.frames.length;
+  await foe.focus();
+  await page.keyboard.press('ContextMenu');
+  await standin.waitForFrame((f) => f.text === 'query foe-1', FRAME_MS, from);
+  const card = page.getByTestId('query-scene');
+  await expect(card).toContainText('一个凶悍的贼兵。');
+  await expect.poll(async () => (await focusIn(page, 'query-scene')).inside).toBe(true);
+  await expectAccessible(page, 'the look-at card opened by keyboard');
+  await card.getByRole('button', { name: '关闭', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(card).toBeHidden();
+  await expect.poll(async () => (await focusIn(page, 'main-scene')).label).toMatch(/^黄巾贼,/);
+  await page.keyboard.press('Enter');
+  await standin.waitForFrame((f) => f.text === 'na 攻击 on foe-1', FRAME_MS, from);
+  expect(sentSince(standin, from).filter((line) => line.startsWith('na '))).toHaveLength(1);
+
+  // the locate zone: Enter opens the inline map, Shift+Enter the full map
+  const map = page.getByTestId('inline-map');
+  await locateZone(page).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(50);
+  await page.keyboard.press('Shift+Enter');
+  await expect(page.getByTestId('map-scene')).toBeVisible();
+  await expect.poll(() => firstStop(page)).toMatchObject({ focused: true });
+  await page.getByRole('button', { name: '返回', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('map-scene')).toBeHidden();
+  await expect.poll(async () => (await focusIn(page, 'main-scene')).label).toBe('洛阳郊外 (3_1)');
+
+  // a speaker in the chat: Enter picks the speaker, the context-menu key asks about the player
+  await page.getByRole('button', { name: '频道', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chat-scene')).toBeVisible();
+  standin.send({ t: 'channel', msg: '^[{HIC}〖闲聊〗^[{NOR}貂蝉: 有人吗' });
+  const line = page.locator('[data-testid^="chat-channel-line-"]', { hasText: '貂蝉: 有人吗' });
+  await expect(line).toBeVisible();
+  from = standin.frames.length;
+  await line.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chat-target')).toContainText('貂蝉');
+  await page.keyboard.press('ContextMenu');
+  await standin.waitForFrame((f) => f.text === 'query player 貂蝉', FRAME_MS, from);
+  expect(sentSince(standin, from).filter((text) => text.startsWith('query'))).toEqual([
+    'query player 貂蝉',
+  ]);
 });
 
 test('a screen that opens takes the focus; going back gives it to the control that opened it', async ({

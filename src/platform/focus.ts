@@ -31,3 +31,8 @@ export function screenShown(_screen: unknown): void {}
 
 /** A screen left the top of the stack. */
 export function screenHidden(_screen: unknown): void {}
+
+/** Keys that run a long press; phones have the accessibility action instead. */
+export function longPressKeyProps(_longPress: (() => void) | undefined): object {
+  return {};
+}

@@ -6,6 +6,7 @@ import {
   holdFocus,
   keepFocusWhileCovered,
   leaveTabOrder,
+  longPressKeyProps,
   screenHidden,
   screenShown,
 } from './focus.web';
@@ -277,5 +278,55 @@ describe('the screen on top of the stack', () => {
     uncover();
     jest.runAllTimers();
     expect(focused()).toBe('返回');
+  });
+});
+
+describe('keys of a control', () => {
+  function keyOn(control: HTMLElement, key: string, shift = false, from: EventTarget = control) {
+    const event = {
+      key,
+      shiftKey: shift,
+      repeat: false,
+      target: from,
+      currentTarget: control,
+      preventDefault: jest.fn(),
+      stopPropagation: jest.fn(),
+    };
+    return event;
+  }
+
+  test.each([
+    ['the context-menu key', 'ContextMenu', false, true],
+    ['Shift+Enter', 'Enter', true, true],
+    ['Enter, which stays a tap', 'Enter', false, false],
+    ['Space, which stays a tap', ' ', false, false],
+  ])('%s', (_name, key, shift, runs) => {
+    const control = layer('长按设定');
+    const longPress = jest.fn();
+    const props = longPressKeyProps(longPress) as {
+      onKeyDownCapture: (event: ReturnType<typeof keyOn>) => void;
+    };
+    const event = keyOn(control, key, shift);
+    props.onKeyDownCapture(event);
+    expect(longPress).toHaveBeenCalledTimes(runs ? 1 : 0);
+    // taken before the control's own press sees it
+    expect(event.stopPropagation).toHaveBeenCalledTimes(runs ? 1 : 0);
+    // a key held down, or one on something inside the control, runs nothing more
+    props.onKeyDownCapture({ ...keyOn(control, key, shift), repeat: true });
+    props.onKeyDownCapture(keyOn(control, key, shift, document.body));
+    expect(longPress).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  test("the browser's menu after the context-menu key stays closed; a control without one has no keys", () => {
+    const control = layer('青龙');
+    const props = longPressKeyProps(jest.fn()) as Record<string, (event: unknown) => void>;
+    props.onKeyDownCapture(keyOn(control, 'ContextMenu'));
+    const menu = keyOn(control, 'ContextMenu');
+    props.onContextMenu(menu);
+    expect(menu.preventDefault).toHaveBeenCalled();
+    const later = keyOn(control, 'ContextMenu');
+    props.onContextMenu(later);
+    expect(later.preventDefault).not.toHaveBeenCalled();
+    expect(longPressKeyProps(undefined)).toEqual({});
   });
 });

@@ -273,3 +273,45 @@ export function focusMovedInto(blur: unknown, area: unknown): boolean {
   const target = next?.relatedTarget ?? next?.nativeEvent?.relatedTarget;
   return isElement(area) && target instanceof Node && area.contains(target);
 }
+
+/** The part of a keyboard event of a control's own view that the key mappings read. */
+type KeyEvent = {
+  key: string;
+  shiftKey: boolean;
+  repeat: boolean;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+  stopPropagation(): void;
+};
+
+/** The browser's menu that follows the context-menu key is not shown over a control's own. */
+let menuKeyAt: { control: unknown; time: number } | null = null;
+const MENU_KEY_MS = 1000;
+
+/**
+ * A long press from the keyboard: the context-menu key or Shift+Enter on the focused control.
+ * Taken before the control's own press sees the Enter, so no tap follows.
+ */
+export function longPressKeyProps(longPress: (() => void) | undefined): object {
+  if (!longPress) return {};
+  return {
+    'aria-keyshortcuts': 'Shift+Enter ContextMenu',
+    onKeyDownCapture(event: KeyEvent) {
+      const menuKey = event.key === 'ContextMenu';
+      if (!menuKey && !(event.key === 'Enter' && event.shiftKey)) return;
+      if (event.target !== event.currentTarget) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (menuKey) menuKeyAt = { control: event.currentTarget, time: Date.now() };
+      if (!event.repeat) longPress();
+    },
+    onContextMenu(event: KeyEvent) {
+      const key = menuKeyAt;
+      if (key && key.control === event.currentTarget && Date.now() - key.time < MENU_KEY_MS) {
+        event.preventDefault();
+        menuKeyAt = null;
+      }
+    },
+  };
+}

@@ -207,6 +207,59 @@ test('a first start: the server list opens beneath the agreement and the keyboar
   expect(hello.text).toContain(ACCOUNT_CODE);
 });
 
+test('the registration form: the tab order follows what is seen, and Space ticks the consent box', async ({
+  page,
+  standin,
+}) => {
+  // an account the stand-in does not know yet is not registered
+  await startOnLogin(page, standin, {
+    localStorage: { UUID: '2222abcd-0000-4000-8000-0000000000b2' },
+    character: '无',
+  });
+  await page.getByRole('button', { name: '创建角色' }).click();
+  await expect(page.getByRole('heading', { name: '创建新角色' })).toBeVisible();
+  await page.getByPlaceholder('真实姓名').focus();
+
+  const stops: { label: string; x: number; y: number }[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    stops.push(
+      await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        const box = active.getBoundingClientRect();
+        const label = active.getAttribute('aria-label') ?? active.textContent ?? '';
+        return { label, x: box.x, y: box.y + box.height / 2 };
+      }),
+    );
+    await page.keyboard.press('Tab');
+  }
+  expect(stops.map((stop) => stop.label)).toEqual([
+    '真实姓名',
+    '身份证号码(支持港澳台)',
+    '提交防沉迷认证',
+    '接受用户协议和隐私政策',
+    '用户协议和隐私政策',
+    '取消',
+  ]);
+  // top to bottom, and left to right within a row
+  for (let i = 1; i < stops.length; i += 1) {
+    const [before, now] = [stops[i - 1], stops[i]];
+    const sameRow = Math.abs(now.y - before.y) < 5;
+    expect(sameRow ? now.x > before.x : now.y > before.y, `${before.label} → ${now.label}`).toBe(
+      true,
+    );
+  }
+
+  const box = page.getByRole('checkbox', { name: '接受用户协议和隐私政策' });
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(box).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(box).not.toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(box).toBeChecked();
+  await expectAccessible(page, 'the registration form with the box ticked');
+});
+
 /** By keyboard: set a skill slot, look at a fighting foe, open the full map, ask about a speaker. */
 test('long presses by keyboard: Shift+Enter and the context-menu key; Enter stays a tap', async ({
   page,

@@ -36,3 +36,8 @@ export function screenHidden(_screen: unknown): void {}
 export function longPressKeyProps(_longPress: (() => void) | undefined): object {
   return {};
 }
+
+/** Keys that run a control that is no button; phones have no such keys. */
+export function spaceKeyProps(_run: () => void): object {
+  return {};
+}

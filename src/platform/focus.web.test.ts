@@ -9,6 +9,7 @@ import {
   longPressKeyProps,
   screenHidden,
   screenShown,
+  spaceKeyProps,
 } from './focus.web';
 
 function button(parent: HTMLElement, label: string): HTMLElement {
@@ -328,5 +329,18 @@ describe('keys of a control', () => {
     props.onContextMenu(later);
     expect(later.preventDefault).not.toHaveBeenCalled();
     expect(longPressKeyProps(undefined)).toEqual({});
+  });
+
+  test('Space runs a checkbox on its release, and the page does not scroll', () => {
+    const box = layer('接受用户协议和隐私政策');
+    const toggle = jest.fn();
+    const props = spaceKeyProps(toggle) as Record<string, (event: unknown) => void>;
+    const down = keyOn(box, ' ');
+    props.onKeyDown(down);
+    expect(down.preventDefault).toHaveBeenCalled();
+    expect(toggle).not.toHaveBeenCalled();
+    props.onKeyUp(keyOn(box, ' '));
+    props.onKeyUp(keyOn(box, 'Enter'));
+    expect(toggle).toHaveBeenCalledTimes(1);
   });
 });

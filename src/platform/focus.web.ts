@@ -315,3 +315,15 @@ export function longPressKeyProps(longPress: (() => void) | undefined): object {
     },
   };
 }
+
+/** Space runs a control that is no button (a checkbox), as Enter does; the page does not scroll. */
+export function spaceKeyProps(run: () => void): object {
+  return {
+    onKeyDown(event: KeyEvent) {
+      if (event.key === ' ' && event.target === event.currentTarget) event.preventDefault();
+    },
+    onKeyUp(event: KeyEvent) {
+      if (event.key === ' ' && event.target === event.currentTarget) run();
+    },
+  };
+}

@@ -184,11 +184,13 @@ test('a first start: the server list opens beneath the agreement and the keyboar
     expect(stop, stop.label).toMatchObject({ inside: true });
   expect(forward.map((stop) => stop.label)).toContain('同意并继续');
 
-  // the list beneath takes no focus, and Enter there connects nowhere
+  // the list beneath takes no focus, and Enter there connects nowhere (it lands on a tab)
+  await page.getByRole('tab', { name: '用户协议' }).focus();
   const server = servers.getByRole('button', { name: /青龙 · 试玩一服/, includeHidden: true });
   await server.evaluate((element: HTMLElement) => element.focus());
   expect(await focusIn(page, 'popup-scene')).toMatchObject({ inside: false });
   await page.keyboard.press('Enter');
+  await expect(page.getByText('Quorvant 用户协议')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(standin.clients).toBe(0);
   expect(standin.frames).toEqual([]);

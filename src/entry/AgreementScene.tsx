@@ -80,13 +80,14 @@ export const AgreementScene = observer(function AgreementScene() {
   const [tab, setTab] = useState<AgreementTab>('privacy');
   // Follows window-size changes for as long as the overlay exists.
   const { width, height } = useWindowDimensions();
-  const layer = useModalLayer(Agreement.visible);
+  const layer = useModalLayer('agreement', Agreement.visible, AGREEMENT_LEVEL);
   if (!Agreement.visible) return null;
   const fontFamily = pref.FontFamily2;
   const text = tab === 'privacy' ? Platform.getPrivacy() : USER_AGREEMENT;
   return (
     <View
-      ref={layer}
+      ref={layer.ref}
+      {...layer.cover}
       style={[$layer, { opacity: Agreement.opacity }]}
       accessibilityViewIsModal
       role="dialog"

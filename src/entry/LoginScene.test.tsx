@@ -9,6 +9,7 @@ import { Socket } from '../core/connection/SocketUtils';
 import { ConfirmScene } from '../kit/overlays/ConfirmScene';
 import { frame } from '../testing/screen';
 import { Agreement } from './Agreement';
+import { AgreementScene } from './AgreementScene';
 import { ENTER_DELAY_MS, LoginScene, keyMaterial } from './LoginScene';
 import { douyinService, huaweiGameService, taptapGameService } from './vendorBridge';
 
@@ -66,6 +67,7 @@ function mount() {
     <>
       <LoginScene navigation={{ navigate }} />
       <ConfirmScene />
+      <AgreementScene />
     </>,
   );
   frame();

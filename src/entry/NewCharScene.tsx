@@ -18,7 +18,7 @@ import type { ClientRequest } from '../core/connection/SocketUtils';
 import { IDResult, validateIDNumber, validateName } from '../core/validation/validation';
 import { createButton } from '../kit/ActionButton';
 import { createRadioButton } from '../kit/RadioButton';
-import { focusMovedInto } from '../platform/focus';
+import { focusMovedInto, spaceKeyProps } from '../platform/focus';
 import { Agreement } from './Agreement';
 import { EntryScreen, INPUT_PROPS, inputStyle, Separator } from './EntryScreen';
 import { douyinEvents } from './vendorBridge';
@@ -158,6 +158,9 @@ export class NewCharForm {
     this.acceptDeal = ticked;
   };
 
+  /** A tap on the consent box, or Space or Enter on it. */
+  toggleDeal = (): void => this.onAcceptDeal(!this.acceptDeal);
+
   /** The link opens the agreement; only an acceptance ticks the box. */
   openAgreement = async (): Promise<void> => {
     if (await Agreement.show()) this.onAcceptDeal(true);
@@ -270,7 +273,8 @@ const RegisterForm = observer(function RegisterForm({ form }: FormProps) {
       </View>
       <View style={$consentRow}>
         <Pressable
-          onPress={() => form.onAcceptDeal(!form.acceptDeal)}
+          onPress={form.toggleDeal}
+          {...spaceKeyProps(form.toggleDeal)}
           style={[$box, form.acceptDeal && $boxTicked]}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: form.acceptDeal }}

@@ -16,7 +16,7 @@ import { pref } from '../core/prefs/Pref';
 import { Socket } from '../core/connection/SocketUtils';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
-import { handOrSend, nextFrame, playClick, type ButtonHandler } from './press';
+import { handOrSend, longPressProps, nextFrame, playClick, type ButtonHandler } from './press';
 
 export type ActionButtonProps = {
   text?: string;
@@ -35,6 +35,8 @@ export type ActionButtonProps = {
 
 const LONG_PRESS_MS = 1000;
 const GRAY = 'gray';
+/** The configure type whose long press sets up a skill slot. */
+const SKILLS = 'skills';
 
 /** Spoken direction for a direction button: the first ending that matches wins. */
 const DIRECTION_WORDS: readonly (readonly [ending: string, word: string])[] = [
@@ -78,6 +80,7 @@ export function ActionButton(props: ActionButtonProps) {
       cmd={props.cmd}
       color={props.color}
       icon={props.icon}
+      configurable={props.configureType === SKILLS}
       compact={!!props.compact}
       normal={!!props.normal}
       wide={!!props.wide}
@@ -92,6 +95,8 @@ type ViewProps = {
   cmd?: string;
   color?: string;
   icon?: ImageSourcePropType;
+  /** A long press configures the slot, so it is offered without a finger too. */
+  configurable: boolean;
   compact: boolean;
   normal: boolean;
   wide: boolean;
@@ -99,7 +104,7 @@ type ViewProps = {
 };
 
 const ActionButtonView = observer(function ActionButtonView(props: ViewProps) {
-  const { latest, text, cmd, color, icon, compact, normal, wide, dir } = props;
+  const { latest, text, cmd, color, icon, configurable, compact, normal, wide, dir } = props;
   const theme = pref.Theme;
   const empty = text === '';
 
@@ -115,7 +120,7 @@ const ActionButtonView = observer(function ActionButtonView(props: ViewProps) {
     if (dataProvider.toastData.visible) return;
     nextFrame(() => {
       const now = latest.current;
-      if (now.configureType !== 'skills') return;
+      if (now.configureType !== SKILLS) return;
       dataProvider.setPrefIndex = now.prefIndex;
       Socket.send('skills');
     });
@@ -156,6 +161,7 @@ const ActionButtonView = observer(function ActionButtonView(props: ViewProps) {
       accessibilityElementsHidden={empty}
       importantForAccessibility={empty ? 'no-hide-descendants' : 'auto'}
       aria-hidden={empty}
+      {...longPressProps(configurable && !empty ? onLongPress : undefined)}
     >
       {icon ? (
         <View style={$iconRow}>

@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { dataProvider } from '../core/store/DataProvider';
-import { Agreement } from '../entry/Agreement';
 import { keepFocusWhileCovered, leaveTabOrder } from '../platform/focus';
+import { modalLayerShown } from './overlays/modalLayer';
 import { a11yHidden, coverProps } from './overlays/overlayLevel';
 
 export type CoverableViewProps = ViewProps & {
@@ -14,8 +14,8 @@ export type CoverableViewProps = ViewProps & {
 
 /**
  * Whether an overlay lies over a screen, so its content must not be read out or reached: every
- * overlay, the toast and banners included; the hint card only where the screen asks for it (the
- * main screen does, the others leave a hint readable beside them).
+ * overlay, the toast and banners included, and any modal layer; the hint card only where the
+ * screen asks for it (the main screen does, the others leave a hint readable beside them).
  */
 export function overlaysCover(withHint: boolean): boolean {
   const d = dataProvider;
@@ -33,7 +33,7 @@ export function overlaysCover(withHint: boolean): boolean {
     d.toastData.visible ||
     d.dropData.visible ||
     d.topzAnimation.on ||
-    Agreement.visible
+    modalLayerShown()
   );
 }
 
@@ -54,7 +54,7 @@ export function touchesTaken(): boolean {
     d.transitData.visible ||
     d.queryData.visible ||
     d.introData.visible ||
-    Agreement.visible
+    modalLayerShown()
   );
 }
 
@@ -70,11 +70,12 @@ export const CoverableView = observer(function CoverableView({
 }: CoverableViewProps) {
   const ref = useRef<View>(null);
   const inert = covered && touchesTaken();
-  // Layout effects: they must see the focus before the browser moves it off inert content.
-  useLayoutEffect(() => (covered ? keepFocusWhileCovered(ref.current) : undefined), [covered]);
+  // Layout effects: they must see the focus before the browser moves it off inert content. The
+  // tab order comes back before the focus does, so a focus given back lands on a tab stop.
   useLayoutEffect(
     () => (covered && !inert ? leaveTabOrder(ref.current) : undefined),
     [covered, inert],
   );
+  useLayoutEffect(() => (covered ? keepFocusWhileCovered(ref.current) : undefined), [covered]);
   return <View ref={ref} {...props} {...(inert ? coverProps(true) : a11yHidden(covered))} />;
 });

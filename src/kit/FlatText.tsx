@@ -24,6 +24,7 @@ import { pref } from '../core/prefs/Pref';
 import { Socket } from '../core/connection/SocketUtils';
 import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
+import { longPressProps } from './press';
 
 /** What the owning screen may call through its reference to the list. */
 export type FlatTextHandle = {
@@ -146,6 +147,7 @@ const FlatTextLine = observer(function FlatTextLine({ text, parsePlayer, testID 
   );
   if (!parsePlayer) return body;
   const name = speakerName(plain);
+  const query = name ? () => Socket.send('query player ' + name) : undefined;
   return (
     <Pressable
       testID={testID}
@@ -153,7 +155,8 @@ const FlatTextLine = observer(function FlatTextLine({ text, parsePlayer, testID 
       accessibilityLabel={plain}
       delayLongPress={LONG_PRESS_MS}
       onPress={name ? () => pickSpeaker(name) : undefined}
-      onLongPress={name ? () => Socket.send('query player ' + name) : undefined}
+      onLongPress={query}
+      {...longPressProps(query)}
     >
       {body}
     </Pressable>

@@ -1,7 +1,10 @@
+import type { AccessibilityActionEvent, AccessibilityActionInfo, PressableProps } from 'react-native';
+
 import { audioUtils } from '../core/sound/AudioUtils';
 import { pref } from '../core/prefs/Pref';
 import { Socket } from '../core/connection/SocketUtils';
 import type { CommandHandler } from '../core/store/storeTypes';
+import { longPressKeyProps } from '../platform/focus';
 
 /** What a screen gives a button to take its press instead of sending: (command, label). */
 export type ButtonHandler = CommandHandler;
@@ -40,4 +43,23 @@ export function handOrSendCommand(
   } else {
     Socket.sendCommand(cmd ?? '');
   }
+}
+
+const LONG_PRESS_ACTIONS: readonly AccessibilityActionInfo[] = [{ name: 'longpress', label: '长按' }];
+
+type LongPressProps = Pick<PressableProps, 'accessibilityActions' | 'onAccessibilityAction'>;
+
+/**
+ * A long press without a finger, for the control that answers one: the screen reader's action
+ * "长按" and, on the web, the context-menu key and Shift+Enter. Nothing for a control without.
+ */
+export function longPressProps(longPress: (() => void) | undefined): LongPressProps {
+  if (!longPress) return {};
+  return {
+    accessibilityActions: LONG_PRESS_ACTIONS,
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'longpress') longPress();
+    },
+    ...longPressKeyProps(longPress),
+  };
 }

@@ -8,7 +8,7 @@ import { dataProvider } from '../core/store/DataProvider';
 import { createNormalButton } from '../kit/ActionButton';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
-import type { ButtonHandler } from '../kit/press';
+import { longPressProps, type ButtonHandler } from '../kit/press';
 import { asText } from './fields';
 import { LabelledTouch } from './LabelledTouch';
 import { mainScreen } from './mainScreen';
@@ -28,6 +28,7 @@ export const LocateZone = observer(function LocateZone() {
       onLongPress={mainScreen.showBigMap}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...longPressProps(mainScreen.showBigMap)}
     >
       <Text
         style={[$locate, { fontFamily: pref.FontFamily1, fontSize: pref.FontSize + 1 }]}

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { a11yHidden } from '../kit/overlays/overlayLevel';
+import { longPressProps } from '../kit/press';
 
 export type LabelledTouchProps = {
   /** What a screen reader says for the whole surface; the drawing inside is not read out. */
@@ -38,6 +39,7 @@ export function LabelledTouch(props: LabelledTouchProps) {
         accessibilityState={state}
         aria-expanded={expanded}
         testID={testID ? testID + '-touch' : undefined}
+        {...longPressProps(onLongPress)}
       />
       <View style={$drawing} {...a11yHidden(true)}>
         {children}

@@ -6,8 +6,8 @@
 /** Props that take covered content out of the keyboard's reach; phones need none. */
 export const INERT_PROPS: { inert?: boolean } = {};
 
-/** Keeps the keyboard inside a modal layer from now on; returns the release. */
-export function holdFocus(_layer: unknown): () => void {
+/** Keeps the keyboard inside a modal layer while it lies on top; returns the release. */
+export function holdFocus(_layer: unknown, _rank?: number): () => void {
   return () => {};
 }
 
@@ -24,4 +24,20 @@ export function leaveTabOrder(_content: unknown): () => void {
 /** Whether a leaving field's focus went into `area` (a press there is about to follow). */
 export function focusMovedInto(_blur: unknown, _area: unknown): boolean {
   return false;
+}
+
+/** A screen came to the top of the stack; the screen reader finds its way on phones. */
+export function screenShown(_screen: unknown): void {}
+
+/** A screen left the top of the stack. */
+export function screenHidden(_screen: unknown): void {}
+
+/** Keys that run a long press; phones have the accessibility action instead. */
+export function longPressKeyProps(_longPress: (() => void) | undefined): object {
+  return {};
+}
+
+/** Keys that run a control that is no button; phones have no such keys. */
+export function spaceKeyProps(_run: () => void): object {
+  return {};
 }

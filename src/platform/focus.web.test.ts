@@ -1,7 +1,16 @@
 /**
  * @jest-environment jsdom
  */
-import { focusMovedInto, holdFocus, keepFocusWhileCovered, leaveTabOrder } from './focus.web';
+import {
+  focusMovedInto,
+  holdFocus,
+  keepFocusWhileCovered,
+  leaveTabOrder,
+  longPressKeyProps,
+  screenHidden,
+  screenShown,
+  spaceKeyProps,
+} from './focus.web';
 
 function button(parent: HTMLElement, label: string): HTMLElement {
   const element = document.createElement('div');
@@ -115,6 +124,31 @@ describe('a modal layer holding the keyboard', () => {
     releasePopup();
   });
 
+  test('the layer on top by stacking order holds the keys, also when it opened first', () => {
+    const screen = layer('开始征程');
+    (screen.children[0] as HTMLElement).focus();
+    const agreement = layer('同意并继续', '退出');
+    const releaseAgreement = holdFocus(agreement, 50);
+    const servers = layer('旌旗', '青龙');
+    const releaseServers = holdFocus(servers, 20);
+    expect(focused()).toBe('同意并继续');
+    const stops = [1, 2, 3].map(() => (tab(), focused()));
+    expect(stops).toEqual(['退出', '同意并继续', '退出']);
+    (servers.children[1] as HTMLElement).focus();
+    expect(focused()).toBe('同意并继续');
+
+    // the list beneath has the keys once the agreement is gone, and then gives the focus back
+    // where the agreement would have
+    releaseAgreement();
+    agreement.remove();
+    jest.runAllTimers();
+    expect(focused()).toBe('旌旗');
+    releaseServers();
+    servers.remove();
+    jest.runAllTimers();
+    expect(focused()).toBe('开始征程');
+  });
+
   test('Tab is left alone once every layer is released', () => {
     const dialog = layer('确定');
     holdFocus(dialog)();
@@ -166,4 +200,147 @@ test('content beneath a banner leaves the tab order, still touchable, and comes 
   expect((screen.children[0] as HTMLElement).getAttribute('tabindex')).toBe('0');
   expect(field.hasAttribute('tabindex')).toBe(false);
   expect(skipped.tabIndex).toBe(-1);
+});
+
+describe('the screen on top of the stack', () => {
+  test('takes the focus on its first control, and on coming back the control that left it', () => {
+    const main = layer('物资', '帮助');
+    screenShown(main);
+    expect(focused()).toBe('物资');
+    (main.children[1] as HTMLElement).focus();
+    screenHidden(main);
+    const help = layer('返回');
+    screenShown(help);
+    expect(focused()).toBe('返回');
+    screenHidden(help);
+    help.remove();
+    screenShown(main);
+    expect(focused()).toBe('帮助');
+
+    // the control that opened it is gone: its first control
+    screenHidden(main);
+    main.children[1].remove();
+    screenShown(main);
+    expect(focused()).toBe('物资');
+  });
+
+  test('leaves the focus to a modal layer, which gives it to the screen when it closes', () => {
+    const login = layer('角色', '开始征程');
+    const agreement = layer('同意并继续');
+    const release = holdFocus(agreement, 50);
+    screenShown(login);
+    expect(focused()).toBe('同意并继续');
+    release();
+    agreement.remove();
+    jest.runAllTimers();
+    expect(focused()).toBe('角色');
+  });
+
+  test('gives way to a closing layer, which gives the focus back to the control that opened it', () => {
+    const main = layer('洛阳,商人', '齐射');
+    screenShown(main);
+    (main.children[1] as HTMLElement).focus();
+    const popup = layer('单挑');
+    const release = holdFocus(popup, 20);
+    main.setAttribute('inert', '');
+    const uncover = keepFocusWhileCovered(main);
+    release();
+    popup.remove();
+    main.removeAttribute('inert');
+    uncover();
+    jest.runAllTimers();
+    expect(focused()).toBe('齐射');
+  });
+
+  test('passes a text field by after a touch, not after a key', () => {
+    const form = layer('提交');
+    const field = document.createElement('input');
+    field.setAttribute('aria-label', '真实姓名');
+    form.prepend(field);
+    document.dispatchEvent(new Event('pointerdown'));
+    screenShown(form);
+    expect(focused()).toBe('提交');
+    screenHidden(form);
+    form.remove();
+    const again = layer('提交');
+    again.prepend(field);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    screenShown(again);
+    expect(focused()).toBe('真实姓名');
+  });
+
+  test('that opened covered takes the focus once uncovered', () => {
+    const map = layer('返回');
+    map.setAttribute('inert', '');
+    const uncover = keepFocusWhileCovered(map);
+    screenShown(map);
+    expect(document.activeElement).toBe(document.body);
+    map.removeAttribute('inert');
+    uncover();
+    jest.runAllTimers();
+    expect(focused()).toBe('返回');
+  });
+});
+
+describe('keys of a control', () => {
+  function keyOn(control: HTMLElement, key: string, shift = false, from: EventTarget = control) {
+    const event = {
+      key,
+      shiftKey: shift,
+      repeat: false,
+      target: from,
+      currentTarget: control,
+      preventDefault: jest.fn(),
+      stopPropagation: jest.fn(),
+    };
+    return event;
+  }
+
+  test.each([
+    ['the context-menu key', 'ContextMenu', false, true],
+    ['Shift+Enter', 'Enter', true, true],
+    ['Enter, which stays a tap', 'Enter', false, false],
+    ['Space, which stays a tap', ' ', false, false],
+  ])('%s', (_name, key, shift, runs) => {
+    const control = layer('长按设定');
+    const longPress = jest.fn();
+    const props = longPressKeyProps(longPress) as {
+      onKeyDownCapture: (event: ReturnType<typeof keyOn>) => void;
+    };
+    const event = keyOn(control, key, shift);
+    props.onKeyDownCapture(event);
+    expect(longPress).toHaveBeenCalledTimes(runs ? 1 : 0);
+    // taken before the control's own press sees it
+    expect(event.stopPropagation).toHaveBeenCalledTimes(runs ? 1 : 0);
+    // a key held down, or one on something inside the control, runs nothing more
+    props.onKeyDownCapture({ ...keyOn(control, key, shift), repeat: true });
+    props.onKeyDownCapture(keyOn(control, key, shift, document.body));
+    expect(longPress).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  test("the browser's menu after the context-menu key stays closed; a control without one has no keys", () => {
+    const control = layer('青龙');
+    const props = longPressKeyProps(jest.fn()) as Record<string, (event: unknown) => void>;
+    props.onKeyDownCapture(keyOn(control, 'ContextMenu'));
+    const menu = keyOn(control, 'ContextMenu');
+    props.onContextMenu(menu);
+    expect(menu.preventDefault).toHaveBeenCalled();
+    const later = keyOn(control, 'ContextMenu');
+    props.onContextMenu(later);
+    expect(later.preventDefault).not.toHaveBeenCalled();
+    expect(longPressKeyProps(undefined)).toEqual({});
+  });
+
+  test('Space runs a checkbox on its release, and the page does not scroll', () => {
+    const box = layer('接受用户协议和隐私政策');
+    const toggle = jest.fn();
+    const props = spaceKeyProps(toggle) as Record<string, (event: unknown) => void>;
+    const down = keyOn(box, ' ');
+    props.onKeyDown(down);
+    expect(down.preventDefault).toHaveBeenCalled();
+    expect(toggle).not.toHaveBeenCalled();
+    props.onKeyUp(keyOn(box, ' '));
+    props.onKeyUp(keyOn(box, 'Enter'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
 });

@@ -9,8 +9,18 @@ export const INERT_PROPS: { inert?: boolean } = { inert: true };
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
-/** The modal layers holding the keyboard, the innermost last. */
-const held: HTMLElement[] = [];
+/** A modal layer that holds the keyboard, with where it lies and whom it gives the focus back. */
+type Held = { layer: HTMLElement; rank: number; returnTo: HTMLElement | null };
+
+/** The modal layers shown, in the order they opened. */
+const held: Held[] = [];
+
+/** The layer on top by stacking order, whichever opened first. */
+function topLayer(): Held | undefined {
+  let top: Held | undefined;
+  for (const entry of held) if (!top || entry.rank >= top.rank) top = entry;
+  return top;
+}
 
 function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
@@ -26,13 +36,18 @@ function reachable(element: HTMLElement, layer?: HTMLElement): boolean {
   return true;
 }
 
+function isTabStop(element: HTMLElement, layer: HTMLElement): boolean {
+  return (
+    element.tabIndex >= 0 &&
+    !element.hasAttribute('disabled') &&
+    element.getAttribute('aria-disabled') !== 'true' &&
+    reachable(element, layer)
+  );
+}
+
 function tabStops(layer: HTMLElement): HTMLElement[] {
-  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.hasAttribute('disabled') &&
-      element.getAttribute('aria-disabled') !== 'true' &&
-      reachable(element, layer),
+  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) =>
+    isTabStop(element, layer),
   );
 }
 
@@ -42,7 +57,7 @@ function moveInto(layer: HTMLElement): void {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  const layer = held[held.length - 1];
+  const layer = topLayer()?.layer;
   if (event.key !== 'Tab' || !layer) return;
   // The browser's own order would leave the layer at its ends (into the page or its chrome).
   event.preventDefault();
@@ -62,9 +77,9 @@ function onKeyDown(event: KeyboardEvent): void {
   stops[next].focus();
 }
 
-/** Focus that lands outside the innermost layer (a click through, a script) is taken back. */
+/** Focus that lands outside the layer on top (a click through, a script) is taken back. */
 function onFocusIn(event: FocusEvent): void {
-  const layer = held[held.length - 1];
+  const layer = topLayer()?.layer;
   if (layer && event.target instanceof Node && !layer.contains(event.target)) moveInto(layer);
 }
 
@@ -108,27 +123,48 @@ function focusLost(): boolean {
   return focused === null || !reachable(focused);
 }
 
-export function holdFocus(layer: unknown): () => void {
+/**
+ * Keeps the keyboard inside `layer` while it is the layer on top: a higher `rank` lies above a
+ * lower one. A layer that opens beneath another takes the keyboard only once that one closes.
+ */
+export function holdFocus(layer: unknown, rank = 0): () => void {
   if (!isElement(layer)) return () => {};
   const opener = recentFocus();
-  const returnTo = opener && !layer.contains(opener) ? opener : null;
+  const entry: Held = {
+    layer,
+    rank,
+    returnTo: opener && !layer.contains(opener) ? opener : null,
+  };
   if (held.length === 0) listen(true);
-  held.push(layer);
+  held.push(entry);
   // With nothing to tab to, the layer itself takes the focus.
   if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
-  moveInto(layer);
+  if (topLayer() === entry) moveInto(layer);
   return () => {
-    const at = held.indexOf(layer);
-    if (at >= 0) held.splice(at, 1);
+    const at = held.indexOf(entry);
+    if (at < 0) return;
+    const wasTop = topLayer() === entry;
+    held.splice(at, 1);
     if (held.length === 0) listen(false);
+    // A layer that opened while this one had the focus gives it back where this one would.
+    for (const other of held) {
+      if (other.returnTo && layer.contains(other.returnTo)) other.returnTo = entry.returnTo;
+    }
+    if (!wasTop) return;
     const active = focusedElement();
     if (active && !layer.contains(active) && reachable(active)) return;
     // The covered content may lose its inert mark only later in the same update.
     setTimeout(() => {
       if (!focusLost() && !layer.contains(document.activeElement)) return;
-      const top = held[held.length - 1];
-      if (returnTo && reachable(returnTo) && (!top || top.contains(returnTo))) returnTo.focus();
-      else if (top) moveInto(top);
+      const top = topLayer();
+      const returnTo = entry.returnTo;
+      if (returnTo && reachable(returnTo) && (!top || top.layer.contains(returnTo))) {
+        returnTo.focus();
+      } else if (top) {
+        moveInto(top.layer);
+      } else {
+        focusScreen();
+      }
     }, 0);
   };
 }
@@ -138,8 +174,81 @@ export function keepFocusWhileCovered(content: unknown): () => void {
   const focused = recentFocus();
   const inside = focused && content.contains(focused) ? focused : null;
   return () => {
-    if (inside && focusLost() && reachable(inside)) inside.focus();
+    if (!focusLost()) return;
+    if (inside && reachable(inside)) {
+      inside.focus();
+      return;
+    }
+    // A screen that opened covered takes the focus now, unless a layer that just closed gives it
+    // back somewhere first (its step is already waiting).
+    setTimeout(() => focusScreen(), 0);
   };
+}
+
+/** The screen on top of the stack, and the control each screen had the focus on when it left. */
+let currentScreen: HTMLElement | null = null;
+const returnPoints = new WeakMap<HTMLElement, HTMLElement>();
+
+// Whether the player's last input was a key rather than a touch or a click.
+let byKeyboard = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (byKeyboard = true), true);
+  document.addEventListener('pointerdown', () => (byKeyboard = false), true);
+}
+
+const isTextField = (element: HTMLElement) =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
+/** The first control of a screen; after a touch a text field is passed by. */
+function firstControl(screen: HTMLElement): HTMLElement | undefined {
+  for (const element of Array.from(screen.querySelectorAll<HTMLElement>(FOCUSABLE))) {
+    if (!byKeyboard && isTextField(element)) continue;
+    if (isTabStop(element, screen)) return element;
+  }
+  return undefined;
+}
+
+/** A screen coming back is drawn again only once its fade starts: until then it is waited for. */
+const SCREEN_DRAWN_MS = 5000;
+
+/**
+ * The current screen takes the focus, on the control it had when it was left, else on its first
+ * control (a text field only when the player uses the keys: after a touch its focus would raise
+ * the phone's keyboard unasked). Nothing moves while a layer holds the keyboard or the focus rests
+ * on something the player can reach: anywhere, or with `inside`, inside the screen.
+ */
+function focusScreen(inside = false): void {
+  const screen = currentScreen;
+  const until = Date.now() + SCREEN_DRAWN_MS;
+  const attempt = () => {
+    if (!screen?.isConnected || screen !== currentScreen || held.length > 0) return;
+    const focused = focusedElement();
+    if (focused && reachable(focused) && (!inside || screen.contains(focused))) return;
+    if (!reachable(screen)) {
+      if (Date.now() < until) requestAnimationFrame(attempt);
+      return;
+    }
+    const back = returnPoints.get(screen);
+    const target = back && screen.contains(back) && reachable(back) ? back : firstControl(screen);
+    // where the player left it, or at the top: nothing needs scrolling into view
+    target?.focus({ preventScroll: true });
+  };
+  attempt();
+}
+
+/** A screen came to the top of the stack: it takes the focus unless a modal layer holds it. */
+export function screenShown(screen: unknown): void {
+  if (!isElement(screen)) return;
+  currentScreen = screen;
+  focusScreen(true);
+}
+
+/** A screen left the top of the stack: the control it had the focus on is kept for its return. */
+export function screenHidden(screen: unknown): void {
+  if (!isElement(screen)) return;
+  const focused = recentFocus();
+  if (focused && screen.contains(focused)) returnPoints.set(screen, focused);
+  if (currentScreen === screen) currentScreen = null;
 }
 
 export function leaveTabOrder(content: unknown): () => void {
@@ -163,4 +272,58 @@ export function focusMovedInto(blur: unknown, area: unknown): boolean {
       : null;
   const target = next?.relatedTarget ?? next?.nativeEvent?.relatedTarget;
   return isElement(area) && target instanceof Node && area.contains(target);
+}
+
+/** The part of a keyboard event of a control's own view that the key mappings read. */
+type KeyEvent = {
+  key: string;
+  shiftKey: boolean;
+  repeat: boolean;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+  stopPropagation(): void;
+};
+
+/** The browser's menu that follows the context-menu key is not shown over a control's own. */
+let menuKeyAt: { control: unknown; time: number } | null = null;
+const MENU_KEY_MS = 1000;
+
+/**
+ * A long press from the keyboard: the context-menu key or Shift+Enter on the focused control.
+ * Taken before the control's own press sees the Enter, so no tap follows.
+ */
+export function longPressKeyProps(longPress: (() => void) | undefined): object {
+  if (!longPress) return {};
+  return {
+    'aria-keyshortcuts': 'Shift+Enter ContextMenu',
+    onKeyDownCapture(event: KeyEvent) {
+      const menuKey = event.key === 'ContextMenu';
+      if (!menuKey && !(event.key === 'Enter' && event.shiftKey)) return;
+      if (event.target !== event.currentTarget) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (menuKey) menuKeyAt = { control: event.currentTarget, time: Date.now() };
+      if (!event.repeat) longPress();
+    },
+    onContextMenu(event: KeyEvent) {
+      const key = menuKeyAt;
+      if (key && key.control === event.currentTarget && Date.now() - key.time < MENU_KEY_MS) {
+        event.preventDefault();
+        menuKeyAt = null;
+      }
+    },
+  };
+}
+
+/** Space runs a control that is no button (a checkbox), as Enter does; the page does not scroll. */
+export function spaceKeyProps(run: () => void): object {
+  return {
+    onKeyDown(event: KeyEvent) {
+      if (event.key === ' ' && event.target === event.currentTarget) event.preventDefault();
+    },
+    onKeyUp(event: KeyEvent) {
+      if (event.key === ' ' && event.target === event.currentTarget) run();
+    },
+  };
 }

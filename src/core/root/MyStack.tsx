@@ -2,10 +2,11 @@ import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigati
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { coverProps } from '../../kit/overlays/overlayLevel';
+import { screenHidden, screenShown } from '../../platform/focus';
 
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import type { ScreenComponent } from './routes';
@@ -39,11 +40,21 @@ const REGISTERED = ROUTES.filter(
 /**
  * Every screen but the top one is out of the screen readers' and the keyboard's reach, also while
  * it still shows during the fade: the main screen stays built beneath the screens opened over it.
+ * A screen that comes to the top takes the focus: on the control it had when it was left, else on
+ * its first control.
  */
 function ScreenShell({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  // A layout effect: the control that opened the next screen still has the focus here.
+  useLayoutEffect(() => {
+    const screen = ref.current;
+    if (!focused) return undefined;
+    screenShown(screen);
+    return () => screenHidden(screen);
+  }, [focused]);
   return (
-    <View style={styles.screen} {...coverProps(!focused)}>
+    <View ref={ref} style={styles.screen} {...coverProps(!focused)}>
       {children}
     </View>
   );

@@ -5,6 +5,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { dataProvider } from '../../core/store/DataProvider';
 import { pref } from '../../core/prefs/Pref';
 import { createButton } from '../ActionButton';
+import { layerCoverProps } from './modalLayer';
 import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
 
 /** The quit button's command; the band's only action. */
@@ -31,6 +32,7 @@ export const BlockingScene = observer(function BlockingScene() {
       style={[$fill, $dim, { opacity: b.opacity }, levelStyle(shown, OVERLAY_LEVEL.blocking)]}
       accessible={false}
       {...a11yHidden(!shown)}
+      {...layerCoverProps('blocking', shown, OVERLAY_LEVEL.blocking)}
     >
       <View style={$above} />
       <ImageBackground

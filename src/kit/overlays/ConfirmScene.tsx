@@ -54,16 +54,17 @@ const ThirdButton = observer(function ThirdButton() {
 /** The one confirmation dialog: a heading, a message and up to three answers. */
 export const ConfirmScene = observer(function ConfirmScene() {
   const c = dataProvider.confirmData;
-  const layer = useModalLayer(c.visible);
+  const layer = useModalLayer('confirm', c.visible, CONFIRM_LEVEL);
   const theme = pref.Theme;
   const slide = c.opacity.interpolate({ inputRange: [0, 1], outputRange: [-CONFIRM_SLIDE, 0] });
   const message: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
   return (
     <View
-      ref={layer}
+      ref={layer.ref}
       testID="confirm-scene"
       style={[$fill, $dim, levelStyle(c.visible, CONFIRM_LEVEL)]}
       {...a11yHidden(!c.visible)}
+      {...layer.cover}
     >
       <View style={$band} />
       <Animated.View style={[$place, { opacity: c.opacity, transform: [{ translateY: slide }] }]}>

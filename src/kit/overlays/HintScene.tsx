@@ -60,6 +60,7 @@ export const HintScene = observer(function HintScene() {
   const body: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
   return (
     <ReadingCard
+      name="hint"
       testID="hint-scene"
       shown
       level={OVERLAY_LEVEL.hint}

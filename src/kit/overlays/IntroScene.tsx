@@ -43,7 +43,7 @@ function page(cmd: string): void {
 export const IntroScene = observer(function IntroScene() {
   const i = dataProvider.introData;
   const shown = i.visible && i.title !== '';
-  const layer = useModalLayer(shown);
+  const layer = useModalLayer('intro', shown, INTRO_LEVEL);
   if (!shown) return null;
   const theme = pref.Theme;
   const rule: ViewStyle = { ...$rule, backgroundColor: theme.BorderColor };
@@ -54,7 +54,12 @@ export const IntroScene = observer(function IntroScene() {
   };
   const body: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
   return (
-    <View ref={layer} testID="intro-scene" style={[$fill, $dim, { zIndex: INTRO_LEVEL }]}>
+    <View
+      ref={layer.ref}
+      testID="intro-scene"
+      style={[$fill, $dim, { zIndex: INTRO_LEVEL }]}
+      {...layer.cover}
+    >
       <View style={$band} />
       <Animated.View style={[$place, { opacity: i.opacity }]}>
         <ImageBackground

@@ -16,6 +16,8 @@ jest.mock('../../core/sound/AudioUtils', () =>
 );
 jest.mock('../../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
 jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
+// The web's props, so the inert mark can be seen; phones need no mark of their own.
+jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus.web'));
 
 const STACK = 'screen-stack';
 
@@ -142,5 +144,67 @@ describe('what covers what', () => {
     });
     act(() => dataProvider.quickCloseIntro());
     expect(layersFromTop()).toEqual(['tip-scene', STACK]);
+  });
+});
+
+describe('beneath the modal layer on top', () => {
+  /** The shown overlays that are hidden from screen readers and inert, and those that are not. */
+  function reach(ids: readonly string[]) {
+    const covered = (id: string) => {
+      const props = screen.getByTestId(id, { includeHiddenElements: true }).props;
+      return props['aria-hidden'] === true && props.inert === true;
+    };
+    return {
+      covered: ids.filter(covered),
+      open: ids.filter((id) => !covered(id)),
+    };
+  }
+
+  const servers = () =>
+    dataProvider.showPopup({ type: 'servers', title: '选择服务器组', mustChoose: true });
+  const agreement = () => {
+    void Agreement.show();
+  };
+
+  test.each<[string, readonly (() => void)[], readonly string[], readonly string[]]>([
+    [
+      'the server list opened after the agreement lies beneath it',
+      [agreement, servers],
+      ['popup-scene'],
+      ['agreement-overlay'],
+    ],
+    [
+      'the agreement opened over the server list',
+      [servers, agreement],
+      ['popup-scene'],
+      ['agreement-overlay'],
+    ],
+    [
+      'the confirmation opened first, the wide panel, the look-at card and the busy band after',
+      [
+        () => dataProvider.showConfirm({ title: 'c' }),
+        () => dataProvider.showWide({ text: 'w' }),
+        () => dataProvider.showQuery({ uid: 'u', name: 'n', actions: [] }),
+        () => dataProvider.showBlocking('b'),
+      ],
+      ['wide-scene', 'query-scene', 'blocking-scene'],
+      ['confirm-scene'],
+    ],
+    [
+      'the popup over the busy band, beneath the transit card, which holds no keyboard',
+      [() => dataProvider.showTransit(), servers, () => dataProvider.showBlocking('b')],
+      ['blocking-scene'],
+      ['popup-scene', 'transit-scene'],
+    ],
+  ])('%s', (_name, openings, covered, open) => {
+    for (const opening of openings) act(opening);
+    expect(reach([...covered, ...open])).toEqual({ covered, open });
+  });
+
+  test('the layer beneath is reachable again once the one above closes', () => {
+    act(agreement);
+    act(servers);
+    act(() => Agreement.close(true));
+    expect(reach(['popup-scene'])).toEqual({ covered: [], open: ['popup-scene'] });
   });
 });

@@ -7,6 +7,7 @@ import { ConfirmScene } from './ConfirmScene';
 import { DropScene } from './DropScene';
 import { HintScene } from './HintScene';
 import { IntroScene } from './IntroScene';
+import { MOUNT_ORDER, type OverlayName } from './overlayLevel';
 import { PopupScene } from './PopupScene';
 import { QueryScene } from './QueryScene';
 import { TipScene } from './TipScene';
@@ -15,26 +16,29 @@ import { TopAnimationScene } from './TopAnimationScene';
 import { TransitScene } from './TransitScene';
 import { WideScene } from './WideScene';
 
+const SCENES: Readonly<Record<OverlayName, ComponentType>> = {
+  blocking: BlockingScene,
+  tip: TipScene,
+  hint: HintScene,
+  drop: DropScene,
+  topAnimation: TopAnimationScene,
+  wide: WideScene,
+  query: QueryScene,
+  popup: PopupScene,
+  intro: IntroScene,
+  confirm: ConfirmScene,
+  agreement: AgreementScene,
+  toast: ToastScene,
+  transit: TransitScene,
+  blank: BlankScene,
+};
+
 /**
  * The overlays in mounting order. Each sets its own level when shown; at equal levels the one
  * mounted later covers the earlier, so this order is part of what covers what.
  */
-export const OVERLAYS: readonly (readonly [name: string, overlay: ComponentType])[] = [
-  ['blocking', BlockingScene],
-  ['tip', TipScene],
-  ['hint', HintScene],
-  ['drop', DropScene],
-  ['topAnimation', TopAnimationScene],
-  ['wide', WideScene],
-  ['query', QueryScene],
-  ['popup', PopupScene],
-  ['intro', IntroScene],
-  ['confirm', ConfirmScene],
-  ['agreement', AgreementScene],
-  ['toast', ToastScene],
-  ['transit', TransitScene],
-  ['blank', BlankScene],
-];
+export const OVERLAYS: readonly (readonly [name: OverlayName, overlay: ComponentType])[] =
+  MOUNT_ORDER.map((name) => [name, SCENES[name]] as const);
 
 /**
  * Mounted once for the whole run. A fragment, not a view: the overlays must be siblings of the

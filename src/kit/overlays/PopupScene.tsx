@@ -83,7 +83,7 @@ const BottomRow = observer(function BottomRow() {
 export const PopupScene = observer(function PopupScene() {
   const popup = dataProvider.popupData;
   const shown = popup.visible;
-  const layer = useModalLayer(shown);
+  const layer = useModalLayer('popup', shown, POPUP_LEVEL);
   const theme = pref.Theme;
   const rise = popup.opacity.interpolate({
     inputRange: [0, 1],
@@ -92,10 +92,11 @@ export const PopupScene = observer(function PopupScene() {
   });
   return (
     <View
-      ref={layer}
+      ref={layer.ref}
       testID="popup-scene"
       style={[$fill, $dim, levelStyle(shown, POPUP_LEVEL)]}
       {...a11yHidden(!shown)}
+      {...layer.cover}
     >
       <View style={$band} />
       <View style={$middle}>

@@ -57,6 +57,7 @@ export const QueryScene = observer(function QueryScene() {
   const hasActions = q.actions.length > 0;
   return (
     <ReadingCard
+      name="query"
       testID="query-scene"
       cardTestID="query-card"
       shown={shown}

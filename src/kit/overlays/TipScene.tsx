@@ -8,7 +8,7 @@ import { pref } from '../../core/prefs/Pref';
 import { createButton } from '../ActionButton';
 import { ColorText } from '../ColorText';
 import { useModalLayer } from './modalLayer';
-import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
+import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL, type OverlayName } from './overlayLevel';
 
 /** The card lies this far higher than its place while fully transparent. */
 const TIP_SLIDE = 40;
@@ -53,6 +53,8 @@ export function dropInSlide(opacity: Animated.Value) {
 }
 
 type ReadingCardProps = {
+  /** Which of the reading cards this is, for its place among the layers. */
+  name: OverlayName;
   testID: string;
   cardTestID?: string;
   shown: boolean;
@@ -68,13 +70,14 @@ type ReadingCardProps = {
 export const ReadingCard = observer(function ReadingCard(props: ReadingCardProps) {
   const theme = pref.Theme;
   // The dimmed window takes every touch, so the keyboard keeps to the card as well.
-  const layer = useModalLayer(props.shown);
+  const layer = useModalLayer(props.name, props.shown, props.level);
   return (
     <View
-      ref={layer}
+      ref={layer.ref}
       testID={props.testID}
       style={[$fill, $dim, levelStyle(props.shown, props.level)]}
       {...a11yHidden(!props.shown)}
+      {...layer.cover}
     >
       <View style={$space} />
       <Animated.View
@@ -128,6 +131,7 @@ export const TipScene = observer(function TipScene() {
   const body: TextStyle = { fontFamily: pref.FontFamily2, fontSize: pref.FontSize };
   return (
     <ReadingCard
+      name="tip"
       testID="tip-scene"
       cardTestID="tip-card"
       shown={shown}

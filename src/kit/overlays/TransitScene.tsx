@@ -4,6 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../core/store/DataProvider';
 import { pref } from '../../core/prefs/Pref';
+import { layerCoverProps } from './modalLayer';
 import { $fill, a11yHidden, levelStyle, OVERLAY_LEVEL } from './overlayLevel';
 
 /** The area card shown while the player enters a new area. */
@@ -17,6 +18,7 @@ export const TransitScene = observer(function TransitScene() {
       testID="transit-scene"
       style={[$fill, { opacity: t.opacity }, levelStyle(shown, OVERLAY_LEVEL.transit)]}
       {...a11yHidden(!shown)}
+      {...layerCoverProps('transit', shown, OVERLAY_LEVEL.transit)}
     >
       <ImageBackground source={pref.Theme.Image} resizeMode="cover" style={$card}>
         <Text style={[$name, font]}>{area.areaName}</Text>

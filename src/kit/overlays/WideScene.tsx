@@ -14,14 +14,15 @@ export const WideScene = observer(function WideScene() {
   const w = dataProvider.wideData;
   const theme = pref.Theme;
   const shown = w.visible;
-  const layer = useModalLayer(shown);
+  const layer = useModalLayer('wide', shown, OVERLAY_LEVEL.wide);
   const text: TextStyle = { fontFamily: pref.FontFamily1, fontSize: pref.FontSize + 2 };
   return (
     <View
-      ref={layer}
+      ref={layer.ref}
       testID="wide-scene"
       style={[$fill, $black, levelStyle(shown, OVERLAY_LEVEL.wide)]}
       {...a11yHidden(!shown)}
+      {...layer.cover}
     >
       <View style={$outer} />
       <Animated.View

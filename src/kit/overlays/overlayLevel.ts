@@ -19,6 +19,34 @@ export const OVERLAY_LEVEL = {
   blank: 20,
 } as const;
 
+/**
+ * The overlays in mounting order. At equal levels the one mounted later covers the earlier, so
+ * this order is part of what covers what.
+ */
+export const MOUNT_ORDER = [
+  'blocking',
+  'tip',
+  'hint',
+  'drop',
+  'topAnimation',
+  'wide',
+  'query',
+  'popup',
+  'intro',
+  'confirm',
+  'agreement',
+  'toast',
+  'transit',
+  'blank',
+] as const;
+
+export type OverlayName = (typeof MOUNT_ORDER)[number];
+
+/** Where a shown overlay lies among the others: a higher rank lies on top. */
+export function stackingRank(name: OverlayName, level: number): number {
+  return level * MOUNT_ORDER.length + MOUNT_ORDER.indexOf(name);
+}
+
 /** Lies over the whole window. */
 export const $fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 

@@ -3,9 +3,9 @@
  * and runs the handlers in `backPressSubscriptions`; its one handler, `onBackAndroid`, walks the
  * rules below and reports every press handled.
  */
-import { dataProvider } from '../store/DataProvider';
-import type { ReplySlot } from '../store/DataProvider';
-import { Platform } from '../build/Platform';
+import { dataProvider } from '../core/store/DataProvider';
+import type { ReplySlot } from '../core/store/DataProvider';
+import { Platform } from '../core/build/Platform';
 
 /** A back-key handler: true when it took the press. */
 export type BackPressHandler = () => boolean;

@@ -20,7 +20,7 @@ jest.mock('../core/connection/SocketUtils', () => {
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
 // The list itself is the kit's; here it only has to show the lines it is given.
 jest.mock('../kit/FlatText', () => {

@@ -9,7 +9,7 @@ import { ThemeMap } from '../theme/ThemeMap';
 jest.mock('../store/DataProvider', () => ({
   dataProvider: { utilsData: { boundPlayers: [] as unknown[] }, showToast: jest.fn() },
 }));
-jest.mock('../root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../app/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../../platform/keyStore', () => ({
   keyStore: { sharesPlainStore: true, getItem: async () => null, setItem: async () => {} },
 }));

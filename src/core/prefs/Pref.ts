@@ -5,7 +5,7 @@ import { keyStore as deviceKeyStore } from '../../platform/keyStore';
 import type { KeyStore } from '../../platform/keyStoreTypes';
 import { dataProvider } from '../store/DataProvider';
 import { Platform } from '../build/Platform';
-import { startUp } from '../root/startup';
+import { startUp } from '../../app/startup';
 import { DEFAULT_THEME, ThemeMap } from '../theme/ThemeMap';
 import type { Theme } from '../theme/ThemeMap';
 

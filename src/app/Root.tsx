@@ -1,3 +1,6 @@
+// The ports first: every lower part's way up is set before anything runs.
+import './ports';
+
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';

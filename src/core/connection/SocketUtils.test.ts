@@ -65,6 +65,7 @@ beforeEach(() => {
   Socket = new SocketUtils();
   prefs = require('../prefs/Pref').pref.values;
   onFrame = require('../intake/msgParser').msgParser.onFrame;
+  Socket.onFrame = (text) => onFrame(text); // as the app wires it
   music = require('../sound/AudioUtils').audioUtils.musicProxy;
   fetchServers = require('./fetchServers').fetchServers;
   store.utilsData.navigator = { navigate: jest.fn() };

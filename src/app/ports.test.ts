@@ -1,0 +1,35 @@
+import { Socket } from '../core/connection/SocketUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { webSocketFactory } from '../platform/webSocket';
+import { FakeSocket } from '../testing/fakeSocket';
+import './ports';
+
+type TestMocks = typeof import('../testing/mocks');
+
+jest.mock('../core/sound/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dataProvider.reset();
+});
+
+afterEach(() => {
+  Socket.closeSocket();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the socket hands its frames to the intake', () => {
+  test('a frame off the wire reaches the store', () => {
+    webSocketFactory.create = (url: string) => new FakeSocket(url);
+    FakeSocket.made = [];
+    Socket.connect('tarvok2-1');
+    jest.advanceTimersByTime(300);
+    const ws = FakeSocket.made[0];
+    ws.open();
+    ws.receive(JSON.stringify({ t: 'toast', msg: '已保存' }));
+    expect(dataProvider.toastData).toMatchObject({ visible: true, toast: '已保存' });
+  });
+});

@@ -1,0 +1,10 @@
+/**
+ * Where a lower layer reaches a higher one at run time. Each lower module declares a small typed
+ * port; this module sets every one of them, once, when the root's module loads, so all the
+ * wiring stands in one place. A port is a bound function or an object, never a method taken off
+ * its object: that would lose `this`.
+ */
+import { Socket } from '../core/connection/SocketUtils';
+import { msgParser } from '../core/intake/msgParser';
+
+Socket.onFrame = (text) => msgParser.onFrame(text);

@@ -6,5 +6,8 @@
  */
 import { Socket } from '../core/connection/SocketUtils';
 import { msgParser } from '../core/intake/msgParser';
+import { pref } from '../core/prefs/Pref';
+import { startUp } from './startup';
 
 Socket.onFrame = (text) => msgParser.onFrame(text);
+pref.startUp = () => startUp();

@@ -33,3 +33,10 @@ describe('the socket hands its frames to the intake', () => {
     expect(dataProvider.toastData).toMatchObject({ visible: true, toast: '已保存' });
   });
 });
+
+test('the store fetches the server list through the connection', () => {
+  dataProvider.fetchServers('tarvok2');
+  expect(dataProvider.blockingData.visible).toBe(true);
+  jest.advanceTimersByTime(1000);
+  expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/\/service\/servers\?gameID=tarvok2$/));
+});

@@ -4,10 +4,13 @@
  * wiring stands in one place. A port is a bound function or an object, never a method taken off
  * its object: that would lose `this`.
  */
+import { fetchServers } from '../core/connection/fetchServers';
 import { Socket } from '../core/connection/SocketUtils';
 import { msgParser } from '../core/intake/msgParser';
 import { pref } from '../core/prefs/Pref';
+import { dataProvider } from '../core/store/DataProvider';
 import { startUp } from './startup';
 
 Socket.onFrame = (text) => msgParser.onFrame(text);
 pref.startUp = () => startUp();
+dataProvider.fetchServerList = (store, group, silent) => fetchServers(store, group, silent);

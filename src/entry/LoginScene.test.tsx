@@ -36,6 +36,8 @@ jest.mock('../kit/FlatText', () => {
 type MockListProps = { provider: Record<string, string[]>; message: string };
 type TestMocks = typeof import('../testing/mocks');
 
+dataProvider.fetchServerList = (store, group, silent) => fetchServers(store, group, silent); // as the app wires it
+
 const CODE = '2222abcd-1234-4abc-8def-0123456789ab';
 const navigate = jest.fn();
 const sendJson = jest.mocked(Socket.sendJson);

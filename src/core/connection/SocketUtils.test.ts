@@ -68,6 +68,7 @@ beforeEach(() => {
   Socket.onFrame = (text) => onFrame(text); // as the app wires it
   music = require('../sound/AudioUtils').audioUtils.musicProxy;
   fetchServers = require('./fetchServers').fetchServers;
+  store.fetchServerList = (s, group, silent) => fetchServers(s, group, silent); // as the app wires it
   store.utilsData.navigator = { navigate: jest.fn() };
   store.utilsData.currentScene = 'login';
   store.utilsData.previousScene = 'login';

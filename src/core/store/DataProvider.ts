@@ -4,7 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type * as SoundModuleNs from '../sound/AudioUtils';
 import { helpChat } from './chatHelp';
-import { fetchServers } from '../connection/fetchServers';
 import { Generation } from './generation';
 import * as slices from './storeSlices';
 import type {
@@ -127,6 +126,9 @@ export type ReplySlot = (typeof REPLY_SLOTS)[number];
 
 type SoundModule = typeof SoundModuleNs;
 
+/** Fetches a group's server list into the store: the connection's work, above the store. */
+export type ServerListFetch = (store: DataProvider, group: string, silent: boolean) => void;
+
 const EASE = Easing.inOut(Easing.ease);
 
 type TimingOptions = { delay?: number; linear?: boolean };
@@ -243,6 +245,9 @@ export class DataProvider {
   _taptapHandle: ReplyHandler | null = null;
   _ageHandle: ReplyHandler | null = null;
   setPrefIndex: string | undefined;
+
+  // ---- ports: what the store reaches above itself, set once by the app at start-up ----
+  fetchServerList: ServerListFetch | null = null;
 
   // one generation per overlay whose deferred steps could undo a later opening
   private readonly gen = {
@@ -945,7 +950,7 @@ export class DataProvider {
 
   /** Fetches the server list of a group; silent refreshes it in place without band or popup. */
   fetchServers(group: string, silent = false): void {
-    fetchServers(this, group, silent);
+    this.fetchServerList?.(this, group, silent);
   }
 
   // ================= text, chat and history buffers =================

@@ -44,6 +44,8 @@ const serverNames = () =>
     .map((b) => String(b.props.accessibilityLabel))
     .filter((label) => label.endsWith(',推荐'));
 
+dataProvider.fetchServerList = (store, group, silent) => fetchServers(store, group, silent); // as the app wires it
+
 beforeEach(() => {
   jest.useFakeTimers();
   pref.set('ClickSound', '0');

@@ -1,4 +1,5 @@
 import { Socket } from '../core/connection/SocketUtils';
+import { audioUtils } from '../core/sound/AudioUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import { webSocketFactory } from '../platform/webSocket';
 import { FakeSocket } from '../testing/fakeSocket';
@@ -39,4 +40,14 @@ test('the store fetches the server list through the connection', () => {
   expect(dataProvider.blockingData.visible).toBe(true);
   jest.advanceTimersByTime(1000);
   expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/\/service\/servers\?gameID=tarvok2$/));
+});
+
+test('leaving the game for the login screen brings back its music through the store', () => {
+  const music = jest.mocked(audioUtils.musicProxy);
+  dataProvider.utilsData.navigator = { navigate: jest.fn() };
+  dataProvider.utilsData.currentScene = 'main';
+  dataProvider.jump2Login();
+  expect(music.fadeOut).toHaveBeenCalledTimes(1);
+  jest.runOnlyPendingTimers();
+  expect(music.playLoginBGM).toHaveBeenCalledTimes(1);
 });

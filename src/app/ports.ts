@@ -8,9 +8,14 @@ import { fetchServers } from '../core/connection/fetchServers';
 import { Socket } from '../core/connection/SocketUtils';
 import { msgParser } from '../core/intake/msgParser';
 import { pref } from '../core/prefs/Pref';
+import { audioUtils } from '../core/sound/AudioUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import { startUp } from './startup';
 
 Socket.onFrame = (text) => msgParser.onFrame(text);
 pref.startUp = () => startUp();
 dataProvider.fetchServerList = (store, group, silent) => fetchServers(store, group, silent);
+dataProvider.music = {
+  fadeOut: () => audioUtils.musicProxy.fadeOut(),
+  playLoginBGM: () => audioUtils.musicProxy.playLoginBGM(),
+};

@@ -1,3 +1,6 @@
+import { Linking } from 'react-native';
+
+import { Platform } from '../core/build/Platform';
 import { Socket } from '../core/connection/SocketUtils';
 import { audioUtils } from '../core/sound/AudioUtils';
 import { dataProvider } from '../core/store/DataProvider';
@@ -10,6 +13,7 @@ type TestMocks = typeof import('../testing/mocks');
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
+jest.mock('../platform/exit', () => ({ exitProcess: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,4 +54,17 @@ test('leaving the game for the login screen brings back its music through the st
   expect(music.fadeOut).toHaveBeenCalledTimes(1);
   jest.runOnlyPendingTimers();
   expect(music.playLoginBGM).toHaveBeenCalledTimes(1);
+});
+
+test('ending the app closes the connection and stops the music', () => {
+  const close = jest.spyOn(Socket, 'closeSocket');
+  Platform.exitApp();
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(audioUtils.musicProxy.stop).toHaveBeenCalledTimes(1);
+});
+
+test('a failed update says so in the store', async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  await Platform.upgrade('https://x.example/a.apk');
+  expect(dataProvider.messageData.failText).toBe('更新失败。\n');
 });

@@ -4,6 +4,7 @@
  * wiring stands in one place. A port is a bound function or an object, never a method taken off
  * its object: that would lose `this`.
  */
+import { platformPorts } from '../core/build/Platform';
 import { fetchServers } from '../core/connection/fetchServers';
 import { Socket } from '../core/connection/SocketUtils';
 import { msgParser } from '../core/intake/msgParser';
@@ -19,3 +20,6 @@ dataProvider.music = {
   fadeOut: () => audioUtils.musicProxy.fadeOut(),
   playLoginBGM: () => audioUtils.musicProxy.playLoginBGM(),
 };
+platformPorts.closeSocket = () => Socket.closeSocket();
+platformPorts.stopMusic = () => audioUtils.musicProxy.stop();
+platformPorts.setFailText = (text) => dataProvider.setFailText(text);

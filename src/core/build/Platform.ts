@@ -98,13 +98,18 @@ async function tryOpen(url: string): Promise<boolean> {
   }
 }
 
-/*
- * Nearly every module reads these facts, the store, the socket and the sound included; so this
- * module reaches those only when an operation runs, never while the modules load.
+/**
+ * What ending the app and a failed update reach above the build facts, which nearly every module
+ * reads: the connection, the music and the store. The app sets them once at start-up; a step not
+ * set is skipped.
  */
-type FailLine = { dataProvider?: { setFailText?: (text: string) => void } };
-type Closable = { Socket?: { closeSocket?: () => void } };
-type Stoppable = { audioUtils?: { musicProxy?: { stop?: () => void } } };
+export type PlatformPorts = {
+  closeSocket?: () => void;
+  stopMusic?: () => void;
+  setFailText?: (text: string) => void;
+};
+
+export const platformPorts: PlatformPorts = {};
 
 /**
  * A page cannot tell whether an app link opened: the browser answers yes to every address and
@@ -120,23 +125,17 @@ async function upgrade(url?: string): Promise<void> {
   if (canOpenAppLinks() && (await tryOpen(storeLink))) return;
   if (await tryOpen(url || buildFacts.updateUrl)) return;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
-    const store = require('../store/DataProvider') as FailLine;
-    store.dataProvider?.setFailText?.(UPGRADE_FAIL_TEXT);
+    platformPorts.setFailText?.(UPGRADE_FAIL_TEXT);
   } catch {}
 }
 
 /** Each step is guarded: a failure to close must never keep the app from ending. */
 function exitApp(): void {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
-    const socket = require('../connection/SocketUtils') as Closable;
-    socket.Socket?.closeSocket?.();
+    platformPorts.closeSocket?.();
   } catch {}
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
-    const audio = require('../sound/AudioUtils') as Stoppable;
-    audio.audioUtils?.musicProxy?.stop?.();
+    platformPorts.stopMusic?.();
   } catch {}
   exitProcess();
 }

@@ -68,3 +68,7 @@ test('a failed update says so in the store', async () => {
   await Platform.upgrade('https://x.example/a.apk');
   expect(dataProvider.messageData.failText).toBe('更新失败。\n');
 });
+
+test("the build's privacy policy comes from the agreement's texts", () => {
+  expect(Platform.getPrivacy()).toMatch(/隐私政策/);
+});

@@ -11,6 +11,7 @@ import { msgParser } from '../core/intake/msgParser';
 import { pref } from '../core/prefs/Pref';
 import { audioUtils } from '../core/sound/AudioUtils';
 import { dataProvider } from '../core/store/DataProvider';
+import { buildPrivacyPolicy } from '../entry/privacyPolicy';
 import { startUp } from './startup';
 
 Socket.onFrame = (text) => msgParser.onFrame(text);
@@ -23,3 +24,4 @@ dataProvider.music = {
 platformPorts.closeSocket = () => Socket.closeSocket();
 platformPorts.stopMusic = () => audioUtils.musicProxy.stop();
 platformPorts.setFailText = (text) => dataProvider.setFailText(text);
+platformPorts.buildPrivacyPolicy = (key) => buildPrivacyPolicy(key);

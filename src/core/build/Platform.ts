@@ -1,6 +1,5 @@
 import { Linking, Platform as RNPlatform } from 'react-native';
 
-import { buildPrivacyPolicy } from '../../entry/privacyPolicy';
 import { exitProcess } from '../../platform/exit';
 import { generateChannelUUID, generateRandomUUID } from './accountCodes';
 import { buildFacts } from './buildFacts';
@@ -70,6 +69,21 @@ const CHANNEL_ROWS: Readonly<Record<Channel, ChannelRow>> = {
   Pelcor: { flag: 'isPelcorChannel', os: 'android', privacy: 'pelcor', derivesCodes: false },
 };
 
+/**
+ * What the build facts, which nearly every module reads, reach above themselves: ending the app
+ * closes the connection and stops the music, a failed update writes its fail line in the store,
+ * and the channels' privacy policies are written with the agreement. The app sets them once at
+ * start-up; a step not set is skipped, and the policy is empty.
+ */
+export type PlatformPorts = {
+  closeSocket?: () => void;
+  stopMusic?: () => void;
+  setFailText?: (text: string) => void;
+  buildPrivacyPolicy?: (key: string) => string;
+};
+
+export const platformPorts: PlatformPorts = {};
+
 /** A build's channel-dependent facts; members other channels define stay absent. */
 export function channelFacts(channel: Channel, douyinClientKey = '') {
   const row = CHANNEL_ROWS[channel];
@@ -77,7 +91,7 @@ export function channelFacts(channel: Channel, douyinClientKey = '') {
     getPlatformID: () => channel,
     OS: row.os,
     UUID: () => generateRandomUUID(channel),
-    getPrivacy: () => buildPrivacyPolicy(row.privacy),
+    getPrivacy: () => platformPorts.buildPrivacyPolicy?.(row.privacy) ?? '',
     ...(row.flag ? { [row.flag]: true } : {}),
     ...(row.derivesCodes
       ? { generateUUIDFromPlayerId: (playerId: unknown) => generateChannelUUID(channel, playerId) }
@@ -97,19 +111,6 @@ async function tryOpen(url: string): Promise<boolean> {
     return false;
   }
 }
-
-/**
- * What ending the app and a failed update reach above the build facts, which nearly every module
- * reads: the connection, the music and the store. The app sets them once at start-up; a step not
- * set is skipped.
- */
-export type PlatformPorts = {
-  closeSocket?: () => void;
-  stopMusic?: () => void;
-  setFailText?: (text: string) => void;
-};
-
-export const platformPorts: PlatformPorts = {};
 
 /**
  * A page cannot tell whether an app link opened: the browser answers yes to every address and

@@ -1,9 +1,21 @@
 import { Linking } from 'react-native';
 
 import { Platform } from '../core/build/Platform';
+import { channelPorts } from '../core/connection/channelInfo';
+import type { VendorServiceName } from '../core/connection/channelInfo';
 import { Socket } from '../core/connection/SocketUtils';
 import { audioUtils } from '../core/sound/AudioUtils';
 import { dataProvider } from '../core/store/DataProvider';
+import {
+  douyinService,
+  honorGameService,
+  huaweiGameService,
+  oppoGameService,
+  taptapGameService,
+  vivoGameService,
+  xiaomiGameService,
+} from '../entry/vendorBridge';
+import type { LoginBridge } from '../entry/vendorBridge';
 import { webSocketFactory } from '../platform/webSocket';
 import { FakeSocket } from '../testing/fakeSocket';
 import './ports';
@@ -71,4 +83,16 @@ test('a failed update says so in the store', async () => {
 
 test("the build's privacy policy comes from the agreement's texts", () => {
   expect(Platform.getPrivacy()).toMatch(/隐私政策/);
+});
+
+test.each<[VendorServiceName, LoginBridge]>([
+  ['douyinService', douyinService],
+  ['huaweiGameService', huaweiGameService],
+  ['honorGameService', honorGameService],
+  ['xiaomiGameService', xiaomiGameService],
+  ['vivoGameService', vivoGameService],
+  ['oppoGameService', oppoGameService],
+  ['taptapGameService', taptapGameService],
+])('the vendor records reach the login service %s', (name, service) => {
+  expect(channelPorts.vendorService?.(name)).toBe(service);
 });

@@ -5,6 +5,7 @@
  * its object: that would lose `this`.
  */
 import { platformPorts } from '../core/build/Platform';
+import { channelPorts } from '../core/connection/channelInfo';
 import { fetchServers } from '../core/connection/fetchServers';
 import { Socket } from '../core/connection/SocketUtils';
 import { msgParser } from '../core/intake/msgParser';
@@ -12,6 +13,15 @@ import { pref } from '../core/prefs/Pref';
 import { audioUtils } from '../core/sound/AudioUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import { buildPrivacyPolicy } from '../entry/privacyPolicy';
+import {
+  douyinService,
+  honorGameService,
+  huaweiGameService,
+  oppoGameService,
+  taptapGameService,
+  vivoGameService,
+  xiaomiGameService,
+} from '../entry/vendorBridge';
 import { startUp } from './startup';
 
 Socket.onFrame = (text) => msgParser.onFrame(text);
@@ -25,3 +35,14 @@ platformPorts.closeSocket = () => Socket.closeSocket();
 platformPorts.stopMusic = () => audioUtils.musicProxy.stop();
 platformPorts.setFailText = (text) => dataProvider.setFailText(text);
 platformPorts.buildPrivacyPolicy = (key) => buildPrivacyPolicy(key);
+// Looked up when a record is made, so the bridges load when first needed.
+channelPorts.vendorService = (name) =>
+  ({
+    douyinService,
+    huaweiGameService,
+    honorGameService,
+    xiaomiGameService,
+    vivoGameService,
+    oppoGameService,
+    taptapGameService,
+  })[name];

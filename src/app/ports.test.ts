@@ -16,6 +16,11 @@ import {
   xiaomiGameService,
 } from '../entry/vendorBridge';
 import type { LoginBridge } from '../entry/vendorBridge';
+import { showRowData } from '../kit/ScrollButtons';
+import type { ListRecord } from '../kit/ScrollButtons';
+import { CharButton } from '../main_screen/CharButton';
+import { CompanyButton } from '../screens/CompanyButton';
+import { PaimaiItemButton } from '../screens/PaimaiItemButton';
 import { webSocketFactory } from '../platform/webSocket';
 import { FakeSocket } from '../testing/fakeSocket';
 import './ports';
@@ -95,4 +100,12 @@ test.each<[VendorServiceName, LoginBridge]>([
   ['taptapGameService', taptapGameService],
 ])('the vendor records reach the login service %s', (name, service) => {
   expect(channelPorts.vendorService?.(name)).toBe(service);
+});
+
+test.each<[string, object, unknown]>([
+  ['a room character', { index: 3, text: '甲' }, CharButton],
+  ['an auction category', { itemInfo: '刀剑', catName: '刀剑' }, PaimaiItemButton],
+  ['a general card', { name: '关羽', uid: 'g1' }, CompanyButton],
+])("the kit's lists draw %s with its screen's own widget", (_name, record, widget) => {
+  expect(showRowData(record as ListRecord, {})?.type).toBe(widget);
 });

@@ -22,6 +22,10 @@ import {
   vivoGameService,
   xiaomiGameService,
 } from '../entry/vendorBridge';
+import { scrollButtonFamilies } from '../kit/ScrollButtons';
+import { CharButton } from '../main_screen/CharButton';
+import { createCompanyButton } from '../screens/CompanyButton';
+import { createPaimaiItemButton } from '../screens/PaimaiItemButton';
 import { startUp } from './startup';
 
 Socket.onFrame = (text) => msgParser.onFrame(text);
@@ -46,3 +50,6 @@ channelPorts.vendorService = (name) =>
     oppoGameService,
     taptapGameService,
   })[name];
+scrollButtonFamilies.CharButton = CharButton;
+scrollButtonFamilies.createPaimaiItemButton = (record) => createPaimaiItemButton(record);
+scrollButtonFamilies.createCompanyButton = (record) => createCompanyButton(record);

@@ -12,6 +12,7 @@ import {
 } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { AgreementScene } from '../entry/AgreementScene';
 import { OverlayLayer } from '../kit/overlays/OverlayLayer';
 import { CoverableView } from '../kit/CoverableView';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -113,7 +114,7 @@ export const Root = observer(function tarvokclient() {
           >
             <FontLoader />
             <InsetKeeper />
-            <OverlayLayer />
+            <OverlayLayer agreement={AgreementScene} />
             <ScreenStack />
             <RootLifecycle />
           </SafeAreaView>

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dataProvider } from '../../core/store/DataProvider';
 import { Agreement } from '../../entry/Agreement';
+import { AgreementScene } from '../../entry/AgreementScene';
 import { OVERLAYS, OverlayLayer } from './OverlayLayer';
 
 type TestMocks = typeof import('../../testing/mocks');
@@ -49,7 +50,7 @@ beforeEach(() => {
   act(() => Agreement.close(false));
   render(
     <View testID="frame">
-      <OverlayLayer />
+      <OverlayLayer agreement={AgreementScene} />
       <View testID={STACK} style={{ zIndex: 0 }} />
     </View>,
   );

@@ -59,9 +59,10 @@ function probe() {
 }
 
 /**
- * Runs in the page: waits until `lines` lines have reached the socket, then does one thing a
- * player does about what is open: a tap on its close, else the back key (Escape), which closes
- * the popup, intro pages, tip and hint, or goes back from a screen over the main screen.
+ * Runs in the page: waits until `lines` lines have reached the socket, then does what a player
+ * does about what is open: a tap on the close of each layer that has one, the back key (Escape)
+ * for the popup and the intro pages, and with nothing open the back key again, which goes back
+ * from a screen over the main screen.
  */
 function takeAndAct({ lines, act }) {
   const open = (id) => {
@@ -77,14 +78,23 @@ function takeAndAct({ lines, act }) {
   const tap = (el) => {
     if (el) el.click();
   };
+  const back = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  // each open layer is closed once; found first, so closing one hides no other's button
   const step = () => {
-    let layer;
-    if ((layer = open('confirm-scene'))) return tap(button(layer, '取消'));
-    if ((layer = open('query-scene'))) return tap(button(layer, '关闭'));
-    if ((layer = open('wide-scene'))) return tap(button(layer));
-    if ((layer = document.querySelector('[data-testid="tutorial-tooltip"]')))
-      return tap(button(layer));
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    const shown = [
+      [open('confirm-scene'), (layer) => tap(button(layer, '取消'))],
+      [open('query-scene'), (layer) => tap(button(layer, '关闭'))],
+      [open('wide-scene'), (layer) => tap(button(layer))],
+      [document.querySelector('[data-testid="tutorial-tooltip"]'), (layer) => tap(button(layer))],
+      [open('popup-scene'), back],
+      [open('intro-scene'), back],
+      [open('tip-scene'), (layer) => tap(button(layer, '知道了'))],
+      [open('hint-scene'), (layer) => tap(button(layer, '知道了'))],
+    ].filter(([layer]) => layer);
+    for (const [layer, close] of shown) close(layer);
+    // nothing open: a screen over the main screen goes back (on the main screen, the question
+    // to quit that this opens is cancelled the next time)
+    if (shown.length === 0) back();
   };
   return new Promise((resolve, reject) => {
     const until = Date.now() + 60_000;

@@ -1,4 +1,4 @@
-import { DataProvider, TICKER_BOUND } from './DataProvider';
+import { DataProvider, LOGIN_BOUND, TICKER_BOUND } from './DataProvider';
 import type { Navigator } from './storeTypes';
 
 jest.mock('../connection/fetchServers', () => ({ fetchServers: jest.fn() }));
@@ -58,14 +58,14 @@ describe('main text', () => {
     },
   );
 
-  test('the login text keeps at most 256 lines: past them its oldest 128 go', () => {
+  test('the login text keeps at most 1024 lines: past them its oldest 128 go', () => {
     s.utilsData.currentScene = 'login';
-    s.addMessage(lines(255));
-    expect(s.messageData.loginMsg).toHaveLength(256);
+    s.addMessage(lines(LOGIN_BOUND - 1));
+    expect(s.messageData.loginMsg).toHaveLength(LOGIN_BOUND);
     s.addMessage('one more');
-    expect(s.messageData.loginMsg).toHaveLength(257 - 128);
+    expect(s.messageData.loginMsg).toHaveLength(LOGIN_BOUND + 1 - 128);
     expect(s.messageData.loginMsg[0]).toBe('line 127');
-    expect(s.messageData.loginMsg[128]).toBe('one more');
+    expect(s.messageData.loginMsg.at(-1)).toBe('one more');
   });
 
   test('with scrolling off, plain lines are lost everywhere; flagged lines still reach the history', () => {

@@ -96,10 +96,11 @@ const HISTORY_TRIM = 128;
 const CHAT_BOUND = 100;
 const CHAT_TRIM = 20;
 /**
- * The login text: lines arrive there only on the login screens, but a service that talks long
- * before the player enters would grow it without end; trimmed in blocks like the main text.
+ * The login text: a few lines a connection arrive there, on the login screens only, but a
+ * service that talks long before the player enters would grow it without end; past the bound
+ * its oldest lines go in a block, as the history's do.
  */
-const LOGIN_BOUND = 256;
+export const LOGIN_BOUND = 1024;
 const LOGIN_TRIM = 128;
 /**
  * Chat lines waiting for the ticker, at most: as many as the chat screen keeps. Past it the

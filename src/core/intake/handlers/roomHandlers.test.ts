@@ -5,6 +5,7 @@ import { audioUtils } from '../../sound/AudioUtils';
 import { dataProvider } from '../../store/DataProvider';
 import type { FloatingText, UnitRecord } from '../../store/storeTypes';
 import { msgParser } from '../msgParser';
+import { ROOM_UNITS_BOUND } from './roomHandlers';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -151,6 +152,21 @@ describe('"room"', () => {
     expect(uids(room().room_allies)).toEqual(['F']);
     expect(uids(room().room_foes)).toEqual(['A']);
     expect(uids(room().room_netural)).toEqual(['B']);
+  });
+
+  test('arrivals without departures stop at 200 a list: the unit at the far end from the newcomer goes', () => {
+    enterRoom({ foes: units('f', 150), netural: units('n', 50), allies: units('a', 200) });
+    receive('enterRoom', unit('F', { isFoe: true }));
+    receive('enterRoom', unit('A', { isAlly: true }));
+    expect(room().room_inv).toHaveLength(ROOM_UNITS_BOUND);
+    expect(uids(room().room_inv).slice(0, 2)).toEqual(['F', 'f0']);
+    expect(uids(room().room_inv).at(-1)).toBe('n48');
+    expect(uids(room().room_allies).slice(0, 2)).toEqual(['A', 'a0']);
+    expect(uids(room().room_allies).at(-1)).toBe('a198');
+    receive('enterRoom', unit('N'));
+    expect(room().room_inv).toHaveLength(ROOM_UNITS_BOUND);
+    expect(uids(room().room_inv).slice(0, 1)).toEqual(['f0']);
+    expect(uids(room().room_inv).at(-1)).toBe('N');
   });
 });
 

@@ -36,6 +36,12 @@ const CROWDED_FIGHT = 8;
 /** The battle-report log: at this length its oldest part goes before the next notice. */
 const NOTIFICATION_BOUND = 4096;
 const NOTIFICATION_DROP = 1024;
+/**
+ * Units one list of the room holds at most. No room holds so many; arrivals the service never
+ * follows with a departure would grow the list without end. A foe or an ally enters at the front,
+ * so past the bound the last unit goes; anyone else enters at the end, and the first one goes.
+ */
+export const ROOM_UNITS_BOUND = 200;
 /** Damage texts of this form are echoes the service sends twice: the message is ignored. */
 const ECHO_MARK = '( x';
 const CONFUSION = '混乱';
@@ -296,9 +302,10 @@ function room(message: ServerMessage): void {
 function enterRoom(message: ServerMessage): void {
   const unit = record(pay(message)) as UnitRecord;
   const r = dataProvider.mainData.room;
-  if (unit.isFoe === true) r.room_inv = [unit, ...r.room_inv];
-  else if (unit.isAlly === true) r.room_allies = [unit, ...r.room_allies];
-  else r.room_inv = [...r.room_inv, unit];
+  if (unit.isFoe === true) r.room_inv = [unit, ...r.room_inv].slice(0, ROOM_UNITS_BOUND);
+  else if (unit.isAlly === true) {
+    r.room_allies = [unit, ...r.room_allies].slice(0, ROOM_UNITS_BOUND);
+  } else r.room_inv = [...r.room_inv, unit].slice(-ROOM_UNITS_BOUND);
 }
 
 function leaveRoom(message: ServerMessage): void {

@@ -30,7 +30,6 @@ import { TutorialOverlay } from './TutorialOverlay';
 /** The allies box is never wider than three buttons, less this margin. */
 const ALLIES_MARGIN = 20;
 const ALLIES_MAX = 3;
-const HIDDEN_MAP_HEIGHT = 0.01;
 
 /** The screen's command handler: the room-action button and the pads hand their commands here. */
 export function handleCommand(command: string): void {
@@ -109,11 +108,15 @@ const RoomList = observer(function RoomList({ flex }: { flex: number }) {
   );
 });
 
-/** The inline map stays built while hidden, so it keeps its place and scroll. */
+/**
+ * The inline map stays built while hidden, but is neither laid out nor drawn: its hundreds of
+ * cells would otherwise be painted and layered again with every frame that changes anything on
+ * the screen, as in a fight many frames do. Opening it re-centres it on the player.
+ */
 const InlineMap = observer(function InlineMap() {
   const shown = dataProvider.utilsData.inlineMapShow;
   return (
-    // built while hidden, it is out of screen readers' and the keyboard's reach then
+    // hidden, it is out of screen readers' and the keyboard's reach too
     <View style={shown ? undefined : $mapHidden} testID="inline-map" {...coverProps(!shown)}>
       <MapZone ref={mainScreen.mapZone} inline />
     </View>
@@ -202,7 +205,7 @@ const $column: ViewStyle = { flex: 1 };
 const $layer: ViewStyle = { height: 0, zIndex: 20 };
 const $roomList: ViewStyle = { borderBottomWidth: 2, zIndex: 20 };
 const $middle: ViewStyle = { margin: 5 };
-const $mapHidden: ViewStyle = { height: HIDDEN_MAP_HEIGHT, overflow: 'hidden' };
+const $mapHidden: ViewStyle = { display: 'none' };
 const $allies: ViewStyle = { position: 'absolute', right: 5, bottom: 5 };
 const $separator: ViewStyle = { height: 1, borderWidth: 1, margin: 2 };
 const $blackBar: ViewStyle = { height: 3, backgroundColor: 'black' };

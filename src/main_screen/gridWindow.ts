@@ -18,13 +18,14 @@ export function windowOf(
   length: number,
   side: number,
   count: number,
+  { margin = WINDOW_MARGIN, block = WINDOW_BLOCK } = {},
 ): [number, number] {
   if (side <= 0 || count <= 0) return [0, 0];
   const span = length > 0 ? length : UNMEASURED_CELLS * side;
-  const from = Math.max(0, Math.floor(Math.max(0, start) / side) - WINDOW_MARGIN);
-  const to = Math.min(count, Math.ceil((Math.max(0, start) + span) / side) + WINDOW_MARGIN);
-  const blockFrom = Math.min(Math.floor(from / WINDOW_BLOCK) * WINDOW_BLOCK, count);
-  const blockTo = Math.min(count, Math.ceil(to / WINDOW_BLOCK) * WINDOW_BLOCK);
+  const from = Math.max(0, Math.floor(Math.max(0, start) / side) - margin);
+  const to = Math.min(count, Math.ceil((Math.max(0, start) + span) / side) + margin);
+  const blockFrom = Math.min(Math.floor(from / block) * block, count);
+  const blockTo = Math.min(count, Math.ceil(to / block) * block);
   return [blockFrom, Math.max(blockFrom, blockTo)];
 }
 

@@ -39,6 +39,11 @@ const ALL_BANDS = 93;
 const PANEL_GUESS = 22;
 const PANEL_CLEARANCE = 4;
 const SCROLL_THROTTLE_MS = 32;
+/**
+ * One place beyond the view, built in steps of two: the map is scrolled by hand, a place at a
+ * time, and a first screenful with fewer places to build opens sooner on a slow phone.
+ */
+const WINDOW = { margin: 1, block: 2 };
 
 // Worked out again only when the power map's cells change.
 const counties = computed(() => countyList(dataProvider.mainData.shilitu.areaMap));
@@ -69,8 +74,8 @@ const Grid = observer(function Grid(props: { viewport: Viewport; panelRoom: numb
             viewport.left,
             Math.max(0, columns * w + panelRoom - viewport.width),
           );
-          const [r0, r1] = windowOf(top, viewport.height, w, rows);
-          const [c0, c1] = windowOf(left, viewport.width, w, columns);
+          const [r0, r1] = windowOf(top, viewport.height, w, rows, WINDOW);
+          const [c0, c1] = windowOf(left, viewport.width, w, columns, WINDOW);
           return { r0, r1, c0, c1 };
         },
         { equals: sameWindow },

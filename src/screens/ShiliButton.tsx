@@ -5,7 +5,6 @@ import { Socket } from '../core/connection/SocketUtils';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import type { CellRecord } from '../core/store/storeTypes';
-import { coverProps } from '../kit/overlays/overlayLevel';
 import { LabelledTouch } from '../main_screen/LabelledTouch';
 import { AREA_KIND_COLOURS, kindColour, MapCell } from '../main_screen/MapCell';
 
@@ -235,8 +234,8 @@ export const ShiliButton = observer(function ShiliButton({ id }: { id: string })
   );
 
   // The cell is drawn by the shared map cell and read out by the touch over it: its label
-  // orders name, id, garrison and exits otherwise than the drawing shows them. The drawing is
-  // inert, so its own touch surface is out of the keyboard's reach.
+  // orders name, id, garrison and exits otherwise than the drawing shows them. The drawing
+  // takes no touches and holds nothing the keyboard reaches.
   return (
     <LabelledTouch
       testID={'shili-' + id}
@@ -245,22 +244,20 @@ export const ShiliButton = observer(function ShiliButton({ id }: { id: string })
       underlay={theme.ButtonUnderlay}
       style={{ width: side, height: side }}
     >
-      <View {...coverProps(true)}>
-        <MapCell
-          side={side}
-          hasExit={(direction) => look.exits.has(direction)}
-          named={look.named}
-          centre={centre}
-          bands={BANDS}
-          sideMarkWeight={SIDE_MARK_WEIGHT}
-          markSize={MARK_SIZE}
-          markFont={pref.FontFamily2}
-          centreWeight={CENTRE_WEIGHT}
-          underlay={theme.ButtonUnderlay}
-          label={look.spoken}
-          hidden
-        />
-      </View>
+      <MapCell
+        side={side}
+        hasExit={(direction) => look.exits.has(direction)}
+        named={look.named}
+        centre={centre}
+        bands={BANDS}
+        sideMarkWeight={SIDE_MARK_WEIGHT}
+        markSize={MARK_SIZE}
+        markFont={pref.FontFamily2}
+        centreWeight={CENTRE_WEIGHT}
+        underlay={theme.ButtonUnderlay}
+        label={look.spoken}
+        hidden
+      />
     </LabelledTouch>
   );
 });

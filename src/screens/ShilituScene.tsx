@@ -40,16 +40,17 @@ const PANEL_GUESS = 22;
 const PANEL_CLEARANCE = 4;
 const SCROLL_THROTTLE_MS = 32;
 /**
- * One place beyond the view, built in steps of two: the map is scrolled by hand, a place at a
- * time, and a first screenful with fewer places to build opens sooner on a slow phone.
+ * The places in view are built first; once they are drawn, one place beyond the view on every
+ * side, in steps of two, so that scrolling by hand finds the next places built.
  */
-const WINDOW = { margin: 1, block: 2 };
+const WINDOW_BLOCK = 2;
+const WINDOW_MARGIN = 1;
 
 // Worked out again only when the power map's cells change.
 const counties = computed(() => countyList(dataProvider.mainData.shilitu.areaMap));
 
 /** What the scroll views show of the grid: their offsets and sizes. */
-type Viewport = { top: number; left: number; height: number; width: number };
+type Viewport = { top: number; left: number; height: number; width: number; margin: number };
 
 /**
  * The grid: the map's rows of places, each place at its row and column. Only the places near the
@@ -74,8 +75,9 @@ const Grid = observer(function Grid(props: { viewport: Viewport; panelRoom: numb
             viewport.left,
             Math.max(0, columns * w + panelRoom - viewport.width),
           );
-          const [r0, r1] = windowOf(top, viewport.height, w, rows, WINDOW);
-          const [c0, c1] = windowOf(left, viewport.width, w, columns, WINDOW);
+          const around = { margin: viewport.margin, block: WINDOW_BLOCK };
+          const [r0, r1] = windowOf(top, viewport.height, w, rows, around);
+          const [c0, c1] = windowOf(left, viewport.width, w, columns, around);
           return { r0, r1, c0, c1 };
         },
         { equals: sameWindow },
@@ -225,6 +227,7 @@ export const ShilituScene = observer(function ShilituScene() {
       left: start.x,
       height: (window.height * MAP_BAND) / ALL_BANDS,
       width: window.width,
+      margin: 0,
     });
   });
   const [panelWidth, setPanelWidth] = useState(0);
@@ -265,6 +268,8 @@ export const ShilituScene = observer(function ShilituScene() {
   useEffect(() => {
     dataProvider.closeBlocking();
     nextFrame(locate);
+    // once the first screenful is drawn
+    nextFrame(() => setTimeout(() => keep('margin', WINDOW_MARGIN), 0));
     // Only the first showing scrolls; a later map redraws in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

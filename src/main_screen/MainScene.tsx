@@ -30,6 +30,7 @@ import { TutorialOverlay } from './TutorialOverlay';
 /** The allies box is never wider than three buttons, less this margin. */
 const ALLIES_MARGIN = 20;
 const ALLIES_MAX = 3;
+const HIDDEN_MAP_HEIGHT = 0.01;
 
 /** The screen's command handler: the room-action button and the pads hand their commands here. */
 export function handleCommand(command: string): void {
@@ -109,9 +110,9 @@ const RoomList = observer(function RoomList({ flex }: { flex: number }) {
 });
 
 /**
- * The inline map stays built while hidden, but is neither laid out nor drawn: its hundreds of
- * cells would otherwise be painted and layered again with every frame that changes anything on
- * the screen, as in a fight many frames do. Opening it re-centres it on the player.
+ * The inline map stays built while hidden, with its place and scroll, but its cells are neither
+ * laid out nor drawn: its hundreds of cells would otherwise be painted and layered again with
+ * every frame that changes anything on the screen, as in a fight many frames do.
  */
 const InlineMap = observer(function InlineMap() {
   const shown = dataProvider.utilsData.inlineMapShow;
@@ -205,7 +206,13 @@ const $column: ViewStyle = { flex: 1 };
 const $layer: ViewStyle = { height: 0, zIndex: 20 };
 const $roomList: ViewStyle = { borderBottomWidth: 2, zIndex: 20 };
 const $middle: ViewStyle = { margin: 5 };
-const $mapHidden: ViewStyle = { display: 'none' };
+// The web's own skipping of hidden content keeps the map's scroll and cells as they were, where
+// taking it out of the layout would lay all its cells out anew at every opening.
+const $mapHidden = {
+  height: HIDDEN_MAP_HEIGHT,
+  overflow: 'hidden',
+  contentVisibility: 'hidden',
+} as ViewStyle;
 const $allies: ViewStyle = { position: 'absolute', right: 5, bottom: 5 };
 const $separator: ViewStyle = { height: 1, borderWidth: 1, margin: 2 };
 const $blackBar: ViewStyle = { height: 3, backgroundColor: 'black' };

@@ -18,10 +18,10 @@ export function firstChars(setting: string | undefined): number {
 const BADGE_ROOM = 5;
 const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM, paddingHorizontal: BADGE_ROOM };
 
-const keyOf = (record: UnitRecord, index: number) =>
-  (typeof record.uid === 'string' && record.uid !== '') || typeof record.uid === 'number'
-    ? String(record.uid)
-    : 'char-' + index;
+// Buttons are kept by place: the units of a new room take over the buttons of the last room's
+// places, which draw their new records instead of being taken down and built anew, as a walk
+// through a fight would otherwise do for every button at every step.
+const keyOf = (_record: UnitRecord, index: number) => String(index);
 
 /**
  * The room's occupants as a sideways row. Every button is one width unit long, so the list

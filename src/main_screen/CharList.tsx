@@ -21,6 +21,8 @@ const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM, paddingHorizontal: BADGE
 // show whole and a badge beyond the edge is cut.
 const $badgeRoomAbove: ViewStyle = { paddingTop: BADGE_ROOM };
 
+// Each button is its unit's, identified by the uid: a focused button stays with its unit when
+// others come and go.
 const keyOf = (record: UnitRecord, index: number) =>
   (typeof record.uid === 'string' && record.uid !== '') || typeof record.uid === 'number'
     ? String(record.uid)

@@ -100,6 +100,8 @@ export function createStandin(options?: StandinOptions): Promise<Standin>;
 export function newAccountCode(): string;
 /** A log line with every account code cut to its first group ("2222abcd-…"). */
 export function maskCodes(line: string): string;
+/** A log line with the codes cut and the holder of a registration too (name, ID and phone). */
+export function maskSecrets(line: string): string;
 /** The default account's code (it holds two characters). */
 export const ACCOUNT_CODE: string;
 export const world: {

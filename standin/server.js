@@ -71,6 +71,30 @@ function maskCodes(line) {
     .replace(CODE_PATTERN, (_all, head) => head + '-…');
 }
 
+// What a registration or a new character carries of the holder: the legal name, the ID number
+// and the phone number keep only their first characters in the log, as account codes do.
+const PERSONAL_FIELDS = Object.freeze({ realName: 1, realID: 4, phoneNo: 3 });
+const PERSONAL_FIELD = new RegExp(
+  `("(${Object.keys(PERSONAL_FIELDS).join('|')})"\\s*:\\s*")((?:[^"\\\\]|\\\\.)*)"`,
+  'g',
+);
+
+function maskPersonal(field, value) {
+  const chars = Array.from(value);
+  if (chars.length === 0) return '';
+  // a value no longer than its head shows nothing of itself
+  const head = chars.length > PERSONAL_FIELDS[field] ? chars.slice(0, PERSONAL_FIELDS[field]) : [];
+  return head.join('') + '…';
+}
+
+/** A log line with nothing secret in it: account codes, legal names, ID and phone numbers cut. */
+function maskSecrets(line) {
+  return maskCodes(line).replace(
+    PERSONAL_FIELD,
+    (_all, head, field, value) => head + maskPersonal(field, value) + '"',
+  );
+}
+
 function isRecord(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -270,8 +294,8 @@ class Standin {
 
   _say(line) {
     if (!this._log) return;
-    // Masked before the cut, so a cut never leaves the tail of a code in view.
-    const masked = maskCodes(line);
+    // Masked before the cut, so a cut never leaves the tail of a secret in view.
+    const masked = maskSecrets(line);
     this._log(masked.length > LOG_CUT ? masked.slice(0, LOG_CUT) + ' …' : masked);
   }
 
@@ -554,7 +578,7 @@ const REQUESTS = Object.freeze({
   uuid(ctx) {
     const code = text(ctx.request.uuid);
     ctx.session.code = code;
-    ctx.reply({ t: 'settings', settings: world.SETTINGS });
+    ctx.reply({ t: 'settings', settings: world.settingsFor(ctx.session.serverId) });
     ctx.reply(accountMessage(ctx.standin._account(code), code));
   },
   changeuuid(ctx) {
@@ -737,6 +761,7 @@ module.exports = {
   world,
   newAccountCode,
   maskCodes,
+  maskSecrets,
 };
 
 if (require.main === module) {

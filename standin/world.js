@@ -41,6 +41,21 @@ const SETTINGS = Object.freeze({
   serverName: '试玩一服',
 });
 
+/** A table's own entry of a key, never one inherited from Object (a hostile "constructor"). */
+const own = (table, key) => (Object.hasOwn(table, key) ? table[key] : undefined);
+
+/** The name each server gives itself in its "settings" (the list's name without its emblem). */
+const SERVER_NAMES = Object.freeze({
+  'tarvok2-1': '试玩一服',
+  'tarvok2-2': '试玩二服',
+  'tarvok3-1': '演武场',
+});
+
+/** The settings a server sends; a server the list does not know speaks as the first. */
+function settingsFor(serverId) {
+  return { ...SETTINGS, serverName: own(SERVER_NAMES, serverId) || SETTINGS.serverName };
+}
+
 /** The default account; tests may read its code to pre-seed the client's "UUID". */
 const ACCOUNT_CODE = '2222abcd-1234-4abc-8def-0123456789ab';
 
@@ -374,6 +389,7 @@ module.exports = {
   VERSION,
   SERVERS,
   SETTINGS,
+  settingsFor,
   ACCOUNT_CODE,
   defaultAccounts,
   ROOMS,

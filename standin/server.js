@@ -179,15 +179,7 @@ class Standin {
   // ---- scripting API ----
 
   send(message) {
-    const data = frameText(message);
-    let sent = 0;
-    for (const s of this._sessions) {
-      if (s.ws.readyState === WebSocket.OPEN) {
-        this._write(s, data);
-        sent += 1;
-      }
-    }
-    return sent;
+    return this._broadcast(message, () => true);
   }
 
   sendRaw(data) {
@@ -286,6 +278,19 @@ class Standin {
       arm(waiter);
       this._waiters.add(waiter);
     });
+  }
+
+  /** Sends to every open connection whose session `accept` takes; returns how many got it. */
+  _broadcast(message, accept) {
+    const data = frameText(message);
+    let sent = 0;
+    for (const s of this._sessions) {
+      if (s.ws.readyState === WebSocket.OPEN && accept(s)) {
+        this._write(s, data);
+        sent += 1;
+      }
+    }
+    return sent;
   }
 
   _notify(hook, value) {
@@ -410,6 +415,8 @@ class Standin {
       code: null,
       player: null,
       room: world.START_ROOM,
+      // what this player took away from the rooms (items picked up)
+      gone: [],
       cipherKey: null,
     };
     this._sessions.add(session);
@@ -491,6 +498,10 @@ class Standin {
       line: command.line,
       words: command.words,
       reply: (message) => this._write(session, frameText(message)),
+      // A command line answered as if the player had sent it.
+      run: (line) => this._command(session, frame, line),
+      // One of the world's answers: messages to send, or a command line to run as the player's.
+      respond: (what) => (typeof what === 'string' ? ctx.run(what) : ctx.reply(what)),
       close: (code = 1000) => session.ws.close(code),
       fallback: () => fallback(ctx),
     };
@@ -638,7 +649,7 @@ const REQUESTS = Object.freeze({
     ctx.reply({ t: 'skillSet', msg: { ...world.SKILL_SET } });
     for (const message of world.environmentMessages()) ctx.reply(message);
     ctx.reply(world.areaMessage());
-    ctx.reply(world.roomMessage(session.room));
+    ctx.reply(world.roomMessage(session.room, session.gone));
     ctx.reply({ t: 'channels', msg: { channels: [...world.CHANNELS] } });
     // The area opens the main screen on the next frame; lines sent before it would land on the
     // login screen's text, so the welcome waits a moment.
@@ -665,7 +676,7 @@ function goCommand(ctx) {
     moved = true;
   }
   if (!moved) return;
-  ctx.reply(world.roomMessage(session.room));
+  ctx.reply(world.roomMessage(session.room, session.gone));
   ctx.reply({ t: 'msg', msg: `你来到了${world.ROOMS[session.room].name}。\n` });
 }
 
@@ -678,24 +689,10 @@ function unknownCommand(ctx) {
 // feature in standin/commands/, each exporting verb → answer. A verb claimed twice fails at load.
 const CORE_COMMANDS = {
   look(ctx) {
-    ctx.reply(world.roomMessage(ctx.session.room));
+    ctx.reply(world.roomMessage(ctx.session.room, ctx.session.gone));
     ctx.reply(describe(ctx.session.room));
   },
   go: goCommand,
-  // "query" alone asks for the room again (the main screen does so when it comes back);
-  // "query <uid>" asks about someone or something in the room, answered as a look-at card.
-  query(ctx) {
-    const session = ctx.session;
-    const words = ctx.words.slice(1);
-    if (words.length === 0) return ctx.reply(world.roomMessage(session.room));
-    const uid = words[words.length - 1];
-    const desc = world.describeUnit(session.room, uid);
-    if (desc === null) {
-      ctx.reply({ t: 'fail', msg: '这里没有你要找的对象。' });
-      return;
-    }
-    ctx.reply({ t: 'query', msg: { uid, desc } });
-  },
   quit(ctx) {
     ctx.reply({ t: 'msg', msg: '欢迎下次再来！\n' });
     ctx.session.player = null;
@@ -723,7 +720,11 @@ const CORE_COMMANDS = {
       return ctx.standin.send({ t: 'whisper', msg: `^[{HIM}〖密语〗^[{NOR}${who}: ${to}${body}` });
     }
     const to = target ? `^[{HIY}@${target}^[{NOR} ` : '';
-    ctx.standin.send({ t: 'channel', msg: `^[{HIC}〖${name}〗^[{NOR}${who}: ${to}${body}` });
+    // a player who switched the channel off ("tune") does not hear it
+    ctx.standin._broadcast(
+      { t: 'channel', msg: `^[{HIC}〖${name}〗^[{NOR}${who}: ${to}${body}` },
+      (session) => !(session.muted || []).includes(name),
+    );
   },
 };
 

@@ -5,9 +5,17 @@
 // plans a route; the room the route leads to then arrives, as from the service), while 100
 // "updateStatus" messages a second reach the room's fighters. Prints the long animation frames
 // (over 50 ms), the worst frame, and the worst time from a tap to its "go" line at the stand-in.
-// Target: no frame over 50 ms.
+// Target: no frame over 50 ms. BENCH_CPU slows the page as in the other browser benchmarks; the
+// waits for a route and for the map to settle grow with it.
 const { world } = require('../standin/server');
-const { ENTER_TIMEOUT_MS, enterGame, printFigures, runBench } = require('./browserBench');
+const {
+  CPU_RATE,
+  ENTER_TIMEOUT_MS,
+  SPEED,
+  enterGame,
+  runRounds,
+  startMeasuring,
+} = require('./browserBench');
 
 const SIDE = 30;
 const TAP_EVERY_MS = 500;
@@ -16,9 +24,9 @@ const STATUS_PER_S = 100;
 const TICK_MS = 50;
 const LONG_FRAME_MS = 50;
 const SETTLE_MS = 1500;
-const FRAME_TIMEOUT_MS = 5000;
+const FRAME_TIMEOUT_MS = 5000 * CPU_RATE;
 const START = '15_15';
-const SCROLL_SETTLE_MS = 400;
+const SCROLL_SETTLE_MS = 400 * CPU_RATE;
 /** Set STATUS_PER_S=0 in the environment to measure the taps alone. */
 const STATUS_RATE = Number(process.env.STATUS_PER_S ?? STATUS_PER_S);
 
@@ -123,7 +131,7 @@ function nextTarget(n, [row, col]) {
   return [clamp(row + dr), clamp(col + dc)];
 }
 
-runBench(async ({ browser, standin }) => {
+async function oneRun({ browser, standin }) {
   const { context, page } = await enterGame(browser, standin, {
     prefs: { BattleAnimation: '0' },
     probe,
@@ -138,6 +146,7 @@ runBench(async ({ browser, standin }) => {
   await page.getByTestId(`map-cell-${START}`).waitFor({ timeout: ENTER_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
 
+  await startMeasuring(context, page);
   await page.evaluate(() => {
     window.__bench.on = true;
   });
@@ -157,11 +166,17 @@ runBench(async ({ browser, standin }) => {
     const cell = page.getByTestId(`map-cell-${id}`);
     // scrolled into view first; the press itself as a screen reader's activation, since a
     // pointer press can land on the map while it still scrolls
-    await cell.scrollIntoViewIfNeeded();
-    await cell.dispatchEvent('click');
-    const frame = await standin
-      .waitForFrame((f) => f.text.startsWith('go '), FRAME_TIMEOUT_MS, from)
-      .catch(() => null);
+    // a page that falls behind may not have built the cell yet: that tap counts as no route
+    const pressed = await cell
+      .scrollIntoViewIfNeeded({ timeout: FRAME_TIMEOUT_MS })
+      .then(() => cell.dispatchEvent('click', undefined, { timeout: FRAME_TIMEOUT_MS }))
+      .then(() => true)
+      .catch(() => false);
+    const frame = pressed
+      ? await standin
+          .waitForFrame((f) => f.text.startsWith('go '), FRAME_TIMEOUT_MS, from)
+          .catch(() => null)
+      : null;
     if (process.env.BENCH_VERBOSE) {
       const fail = await page.getByTestId('fail-row').innerText();
       process.stdout.write(
@@ -187,12 +202,23 @@ runBench(async ({ browser, standin }) => {
   });
   const over = (values) => values.filter((v) => v > LONG_FRAME_MS);
   const worst = (values) => (values.length ? Math.round(Math.max(...values)) : 0);
-  printFigures([
-    `map taps under load (390x844, ${SIDE}x${SIDE} area, inline map open):`,
+  await context.close();
+  const lines = [
+    `map taps under load (390x844, ${SPEED}, ${SIDE}x${SIDE} area, inline map open):`,
     `  ${TAPS} taps every ${TAP_EVERY_MS} ms, ${routes} routes sent, ${sentStatus} updateStatus (${STATUS_RATE}/s)`,
     `  ${result.source} entries over ${LONG_FRAME_MS} ms: ${over(result.long).length} (worst ${worst(result.long)} ms; target none)`,
     `  frames: ${result.frames.length}, worst gap ${worst(result.frames)} ms, gaps over ${LONG_FRAME_MS} ms: ${over(result.frames).length}`,
     `  worst tap → "go" line at the stand-in: ${worstTap} ms`,
-  ]);
-  await context.close();
-});
+  ];
+  const figures = {
+    'long frames': over(result.long).length,
+    'worst long frame ms': worst(result.long),
+    'frame gaps over 50 ms': over(result.frames).length,
+    'worst frame gap ms': worst(result.frames),
+    'worst tap to go ms': worstTap,
+    routes,
+  };
+  return { lines, figures };
+}
+
+runRounds(`mapTap-${STATUS_RATE}`, oneRun);

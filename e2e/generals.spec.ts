@@ -44,6 +44,10 @@ test('武将: the roster, a card opening in place with its commands, and the way
   await settledShot(page, 'generals-card');
   await expectAccessible(page, 'an open general card');
   await sends(page, standin, '冲锋', 'queryskill 冲锋');
+  // the service tells what the skill does on a tip over the screen
+  await expect(page.getByTestId('tip-scene')).toContainText('技能 · 冲锋');
+  await page.getByRole('button', { name: '知道了', exact: true }).click();
+  await expect(page.getByTestId('tip-scene')).toBeHidden();
   await sends(page, standin, '披风', 'selectequip pifeng gen-2');
 
   // the idle generals: activating one moves it to the companions
@@ -135,7 +139,16 @@ test('the data sheet opens from a "data" message and goes back to the main scree
   await settledShot(page, 'data-sheet');
   await expectAccessible(page, 'the character data sheet');
   await sends(page, standin, '分配属性点 [ 3 ]', 'adjustPoints');
+  // the service answers with the points form, and the general's name with the general's card
+  const popup = page.getByTestId('popup-scene');
+  await expect(popup.getByText('分配属性点', { exact: true })).toBeVisible();
+  await popup.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(popup).toBeHidden();
   await sends(page, standin, '周仓', 'query company gen-4');
+  const card = page.getByTestId('query-card');
+  await expect(card).toContainText('周仓');
+  await card.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(card).toBeHidden();
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(locateZone(page)).toBeVisible();
 

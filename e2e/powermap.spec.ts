@@ -83,3 +83,69 @@ test('the power map before any data: the search says so and the list stays shut'
   await expect(page.getByTestId('toast-scene')).toContainText('天下大势图数据尚未载入。');
   await expect(page.getByTestId('county-list')).toHaveCount(0);
 });
+
+/** Whether two boxes overlap. */
+const overlap = (
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the power map: a wrapped name keeps its garrison line in the block, and the place under the panel scrolls clear of it', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await page.getByTestId('bottom-zone').getByRole('button', { name: '功能', exact: true }).click();
+  await page.getByRole('button', { name: '天下大势', exact: true }).click();
+  // 洛阳郊外 wraps to two lines, and as a place of the current area has the widest border
+  const block = await page.getByTestId('shili-1_1-block').boundingBox();
+  const garrison = await page.getByTestId('shili-1_1-garrison').boundingBox();
+  expect(block && garrison).toBeTruthy();
+  expect(garrison!.y).toBeGreaterThanOrEqual(block!.y);
+  expect(garrison!.y + garrison!.height).toBeLessThanOrEqual(block!.y + block!.height + 0.5);
+
+  const panel = await page.getByTestId('shilitu-panel').boundingBox();
+  const corner = page.getByTestId('shili-0_5');
+  expect(overlap((await corner.boundingBox())!, panel!)).toBe(true);
+  const map = await page.getByTestId('shilitu-map').boundingBox();
+  await page.mouse.move(map!.x + map!.width / 2, map!.y + map!.height / 2);
+  await page.mouse.wheel(400, 0);
+  await expect.poll(async () => overlap((await corner.boundingBox())!, panel!)).toBe(false);
+  const from = standin.frames.length;
+  await page.getByRole('button', { name: /^梅岗,0_5/ }).click();
+  await standin.waitForFrame((frame) => frame.text === 'shilitu 梅岗', 5000, from);
+});
+
+test('a large power map opens with the places near the view, and scrolling builds and answers the far ones', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  const [rows, columns] = [57, 81];
+  const map: Record<string, object> = {};
+  for (let i = 0; i < rows; i += 1) {
+    for (let j = 0; j < columns; j += 1) map[`${i}_${j}`] = { name: `地${i}-${j}`, type: '32' };
+  }
+  standin.send({
+    t: 'shilitu',
+    msg: { areaName: '天下', areaWidth: rows, areaHeight: columns, map },
+  });
+  await expect(page.getByRole('button', { name: /^地0-0,0_0/ })).toBeVisible();
+  expect(await page.locator('[data-testid$="-touch"][data-testid^="shili-"]').count()).toBeLessThan(
+    400,
+  );
+  await expect(page.getByTestId('shili-56_80')).toHaveCount(0);
+
+  const box = await page.getByTestId('shilitu-map').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  // down, then across, as a player would
+  await page.mouse.wheel(0, rows * 80);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(columns * 80, 0);
+  const far = page.getByRole('button', { name: /^地56-80,56_80/ });
+  await expect(far).toBeVisible();
+  await expect(page.getByTestId('shili-0_0')).toHaveCount(0);
+  const from = standin.frames.length;
+  await far.click();
+  await standin.waitForFrame((frame) => frame.text === 'shilitu 地56-80', 5000, from);
+});

@@ -22,6 +22,11 @@ test("a friend's 密语 opens the chat on the whisper channel with the friend as
   let from = standin.frames.length;
   await button(page, '张飞').click();
   await standin.waitForFrame((f) => f.text === 'query player 张飞', FRAME_MS, from);
+  // the service answers with the player's card over the list
+  const card = page.getByTestId('query-card');
+  await expect(card).toContainText('状态：离线');
+  await card.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(card).toBeHidden();
 
   from = standin.frames.length;
   await button(page, '删除').nth(2).click();

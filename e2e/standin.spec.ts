@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { test, expect, gotoClient } from './fixtures';
+import { test, expect, gotoClient, startOnLogin } from './fixtures';
 
 test('the client loads from the stand-in at a phone size', async ({
   page,
@@ -22,4 +22,13 @@ test('the client loads from the stand-in at a phone size', async ({
   await page.evaluate(() => window.localStorage.setItem('Theme', 'ThemeClassic'));
   await page.reload();
   expect(await page.evaluate(() => window.localStorage.getItem('Theme'))).toBe('ThemeClassic');
+});
+
+test('on the second server the login lines and the server button name that server', async ({
+  page,
+  standin,
+}) => {
+  await startOnLogin(page, standin, { localStorage: { LastServerID: 'tarvok2-2' } });
+  await expect(page.getByTestId('flattext-loginMsg')).toContainText('当前服务器: 【试玩二服】');
+  await expect(page.getByRole('button', { name: '试玩二服', exact: true })).toBeVisible();
 });

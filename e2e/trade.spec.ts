@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, sentSince, settledShot, test } from './fixtures';
+import { expect, sentSince, settledShot, test, toast } from './fixtures';
 import type { Standin } from './fixtures';
 import { enterGame, locateZone, roomMessage } from './game';
 
@@ -35,8 +35,12 @@ test('a merchant ware is asked about and bought with the exact line', async ({ p
   await settledShot(page, 'trade-buy');
   await expectAccessible(page, 'the NPC shop');
 
+  // the answers show over the shop: the price as a toast, the purchase as the drop banner
   await pressAndExpect(page, standin, '皮 甲 @ 80', 'buy 皮 甲 check');
+  await expect(toast(page)).toContainText('皮 甲：售价 80 金。');
   await pressAndExpect(page, standin, '购买', 'buy 皮 甲', 1);
+  await expect(page.getByTestId('drop-scene')).toContainText('你买下了皮 甲');
+  await expect(page.getByTestId('buy-scene')).toBeVisible();
 
   await button(page, '返回').click();
   await expect(locateZone(page)).toBeVisible();
@@ -95,6 +99,7 @@ test('a consignment shows the rounded price and fee of a typed price and sends t
   from = standin.frames.length;
   await button(page, '寄售').nth(1).click();
   await standin.waitForFrame((f) => f.text === 'jishou j-1 1234', FRAME_MS, from);
+  await expect(toast(page)).toContainText('你以 1234 金寄售了玉佩。');
   // The service's new list no longer holds the item, and nothing is chosen.
   await expect(button(page, '无')).toBeVisible();
   await expect(button(page, '玉佩')).toHaveCount(0);
@@ -142,6 +147,7 @@ test('four materials are chosen automatically and forged', async ({ page, standi
   await expect(button(page, '铁矿,一级铁矿')).toHaveCount(3);
   await settledShot(page, 'trade-forging');
   await pressAndExpect(page, standin, '打造', 'dazao go m-1 m-2 m-3 m-4');
+  await expect(page.getByTestId('drop-scene')).toContainText('打造出一件兵器');
   // The service's new list: the copper ore is left, the slots are empty again.
   await expect(button(page, '无')).toHaveCount(4);
   await expect(button(page, '铜矿')).toHaveCount(2);
@@ -159,6 +165,7 @@ test('the stable counts down, walks a finished horse and breeds a new one', asyn
   await expectAccessible(page, 'the stable');
 
   await pressAndExpect(page, standin, '溜马', 'peiyu check 2');
+  await expect(toast(page)).toContainText('你牵着的卢在马场里溜了一圈。');
   await expect(button(page, '空马槽')).toHaveCount(2);
   await pressAndExpect(page, standin, '选择马匹', 'peiyu select');
   await expect(button(page, '绝影')).toBeVisible();

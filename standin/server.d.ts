@@ -21,6 +21,8 @@ export type StandinSession = {
   code: string | null;
   player: string | null;
   room: string;
+  /** The uids this player took away from the rooms (items picked up). */
+  gone: string[];
   cipherKey: string | null;
 };
 
@@ -40,6 +42,10 @@ export type StandinContext = {
   words: string[];
   /** Answers on the connection the frame came on. */
   reply(message: StandinMessage): void;
+  /** Answers a command line as if the player had sent it. */
+  run(line: string): void;
+  /** Sends messages, or runs a command line as the player's own. */
+  respond(what: StandinMessage): void;
   close(code?: number): void;
   /** Runs the default answer. */
   fallback(): void;
@@ -106,6 +112,8 @@ export function createStandin(options?: StandinOptions): Promise<Standin>;
 export function newAccountCode(): string;
 /** A log line with every account code cut to its first group ("2222abcd-…"). */
 export function maskCodes(line: string): string;
+/** A log line with the codes cut and the holder of a registration too (name, ID and phone). */
+export function maskSecrets(line: string): string;
 /** The default account's code (it holds two characters). */
 export const ACCOUNT_CODE: string;
 export const world: {
@@ -120,7 +128,7 @@ export const world: {
   readonly VERSION: Readonly<Record<string, string>>;
   readonly CHANNELS: readonly string[];
   defaultAccounts(): Record<string, StandinAccount>;
-  roomMessage(cellId: string): { t: 'room'; msg: string };
+  roomMessage(cellId: string, gone?: readonly string[]): { t: 'room'; msg: string };
   areaMessage(): { t: 'area'; msg: Record<string, unknown> };
   newAreaMessage(): { t: 'newArea'; msg: Record<string, unknown> };
   selfMessage(name: string): { t: 'self'; msg: Record<string, unknown> };

@@ -71,6 +71,30 @@ function maskCodes(line) {
     .replace(CODE_PATTERN, (_all, head) => head + '-…');
 }
 
+// What a registration or a new character carries of the holder: the legal name, the ID number
+// and the phone number keep only their first characters in the log, as account codes do.
+const PERSONAL_FIELDS = Object.freeze({ realName: 1, realID: 4, phoneNo: 3 });
+const PERSONAL_FIELD = new RegExp(
+  `("(${Object.keys(PERSONAL_FIELDS).join('|')})"\\s*:\\s*")((?:[^"\\\\]|\\\\.)*)"`,
+  'g',
+);
+
+function maskPersonal(field, value) {
+  const chars = Array.from(value);
+  if (chars.length === 0) return '';
+  // a value no longer than its head shows nothing of itself
+  const head = chars.length > PERSONAL_FIELDS[field] ? chars.slice(0, PERSONAL_FIELDS[field]) : [];
+  return head.join('') + '…';
+}
+
+/** A log line with nothing secret in it: account codes, legal names, ID and phone numbers cut. */
+function maskSecrets(line) {
+  return maskCodes(line).replace(
+    PERSONAL_FIELD,
+    (_all, head, field, value) => head + maskPersonal(field, value) + '"',
+  );
+}
+
 function isRecord(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -163,15 +187,7 @@ class Standin {
   // ---- scripting API ----
 
   send(message) {
-    const data = frameText(message);
-    let sent = 0;
-    for (const s of this._sessions) {
-      if (s.ws.readyState === WebSocket.OPEN) {
-        this._write(s, data);
-        sent += 1;
-      }
-    }
-    return sent;
+    return this._broadcast(message, () => true);
   }
 
   sendRaw(data) {
@@ -292,14 +308,27 @@ class Standin {
     });
   }
 
+  /** Sends to every open connection whose session `accept` takes; returns how many got it. */
+  _broadcast(message, accept) {
+    const data = frameText(message);
+    let sent = 0;
+    for (const s of this._sessions) {
+      if (s.ws.readyState === WebSocket.OPEN && accept(s)) {
+        this._write(s, data);
+        sent += 1;
+      }
+    }
+    return sent;
+  }
+
   _notify(hook, value) {
     for (const w of [...this._waiters]) if (w[hook]) w[hook](value);
   }
 
   _say(line) {
     if (!this._log) return;
-    // Masked before the cut, so a cut never leaves the tail of a code in view.
-    const masked = maskCodes(line);
+    // Masked before the cut, so a cut never leaves the tail of a secret in view.
+    const masked = maskSecrets(line);
     this._log(masked.length > LOG_CUT ? masked.slice(0, LOG_CUT) + ' …' : masked);
   }
 
@@ -418,6 +447,8 @@ class Standin {
       code: null,
       player: null,
       room: world.START_ROOM,
+      // what this player took away from the rooms (items picked up)
+      gone: [],
       cipherKey: null,
     };
     this._sessions.add(session);
@@ -499,6 +530,10 @@ class Standin {
       line: command.line,
       words: command.words,
       reply: (message) => this._write(session, frameText(message)),
+      // A command line answered as if the player had sent it.
+      run: (line) => this._command(session, frame, line),
+      // One of the world's answers: messages to send, or a command line to run as the player's.
+      respond: (what) => (typeof what === 'string' ? ctx.run(what) : ctx.reply(what)),
       close: (code = 1000) => session.ws.close(code),
       fallback: () => fallback(ctx),
     };
@@ -586,7 +621,7 @@ const REQUESTS = Object.freeze({
   uuid(ctx) {
     const code = text(ctx.request.uuid);
     ctx.session.code = code;
-    ctx.reply({ t: 'settings', settings: world.SETTINGS });
+    ctx.reply({ t: 'settings', settings: world.settingsFor(ctx.session.serverId) });
     ctx.reply(accountMessage(ctx.standin._account(code), code));
   },
   changeuuid(ctx) {
@@ -646,7 +681,7 @@ const REQUESTS = Object.freeze({
     ctx.reply({ t: 'skillSet', msg: { ...world.SKILL_SET } });
     for (const message of world.environmentMessages()) ctx.reply(message);
     ctx.reply(world.areaMessage());
-    ctx.reply(world.roomMessage(session.room));
+    ctx.reply(world.roomMessage(session.room, session.gone));
     ctx.reply({ t: 'channels', msg: { channels: [...world.CHANNELS] } });
     // The area opens the main screen on the next frame; lines sent before it would land on the
     // login screen's text, so the welcome waits a moment.
@@ -673,7 +708,7 @@ function goCommand(ctx) {
     moved = true;
   }
   if (!moved) return;
-  ctx.reply(world.roomMessage(session.room));
+  ctx.reply(world.roomMessage(session.room, session.gone));
   ctx.reply({ t: 'msg', msg: `你来到了${world.ROOMS[session.room].name}。\n` });
 }
 
@@ -686,24 +721,10 @@ function unknownCommand(ctx) {
 // feature in standin/commands/, each exporting verb → answer. A verb claimed twice fails at load.
 const CORE_COMMANDS = {
   look(ctx) {
-    ctx.reply(world.roomMessage(ctx.session.room));
+    ctx.reply(world.roomMessage(ctx.session.room, ctx.session.gone));
     ctx.reply(describe(ctx.session.room));
   },
   go: goCommand,
-  // "query" alone asks for the room again (the main screen does so when it comes back);
-  // "query <uid>" asks about someone or something in the room, answered as a look-at card.
-  query(ctx) {
-    const session = ctx.session;
-    const words = ctx.words.slice(1);
-    if (words.length === 0) return ctx.reply(world.roomMessage(session.room));
-    const uid = words[words.length - 1];
-    const desc = world.describeUnit(session.room, uid);
-    if (desc === null) {
-      ctx.reply({ t: 'fail', msg: '这里没有你要找的对象。' });
-      return;
-    }
-    ctx.reply({ t: 'query', msg: { uid, desc } });
-  },
   quit(ctx) {
     ctx.reply({ t: 'msg', msg: '欢迎下次再来！\n' });
     ctx.session.player = null;
@@ -731,7 +752,11 @@ const CORE_COMMANDS = {
       return ctx.standin.send({ t: 'whisper', msg: `^[{HIM}〖密语〗^[{NOR}${who}: ${to}${body}` });
     }
     const to = target ? `^[{HIY}@${target}^[{NOR} ` : '';
-    ctx.standin.send({ t: 'channel', msg: `^[{HIC}〖${name}〗^[{NOR}${who}: ${to}${body}` });
+    // a player who switched the channel off ("tune") does not hear it
+    ctx.standin._broadcast(
+      { t: 'channel', msg: `^[{HIC}〖${name}〗^[{NOR}${who}: ${to}${body}` },
+      (session) => !(session.muted || []).includes(name),
+    );
   },
 };
 
@@ -769,6 +794,7 @@ module.exports = {
   world,
   newAccountCode,
   maskCodes,
+  maskSecrets,
 };
 
 if (require.main === module) {

@@ -6,7 +6,7 @@ import path from 'path';
 import WebSocket from 'ws';
 import zlib from 'zlib';
 import { deriveKey, encipher, keyMaterial } from './cipher';
-import { ACCOUNT_CODE, createStandin, maskCodes, world } from './server';
+import { ACCOUNT_CODE, createStandin, maskCodes, maskSecrets, world } from './server';
 import type { Standin } from './server';
 
 type Reply = { status: number; type: string; body: string };
@@ -243,6 +243,17 @@ describe('game socket', () => {
     expect(await client.until('account')).toMatchObject({ users: [], registered: false });
   });
 
+  it('names in its settings the server the client connected to', async () => {
+    const names: unknown[] = [];
+    for (const id of ['tarvok2-1', 'tarvok2-2', 'nowhere']) {
+      const client = await connect('//gameServer/' + id);
+      client.send({ t: 'uuid', uuid: ACCOUNT_CODE });
+      names.push(((await client.until('settings')).settings as { serverName: string }).serverName);
+    }
+    // a server the list does not know speaks as the first
+    expect(names).toEqual(['试玩一服', '试玩二服', '试玩一服']);
+  });
+
   it('accepts both socket addresses, decodes the server id and refuses other paths', async () => {
     const ids: string[] = [];
     standin.setHandler('heartbeat', (ctx) => ids.push(ctx.session.serverId));
@@ -421,6 +432,47 @@ describe('game socket', () => {
     // A code-shaped text anywhere in a line is cut too; a line without one stays as it is.
     expect(maskCodes(`x ${ACCOUNT_CODE.toUpperCase()} y`)).toBe('x 2222ABCD-… y');
     expect(maskCodes('{"t":"uuid","uuid":""}')).toBe('{"t":"uuid","uuid":""}');
+  });
+
+  it('prints a registration and a new character with the holder cut as codes are', async () => {
+    const printed: string[] = [];
+    const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
+      printed.push(String(chunk));
+      return true;
+    });
+    const logged = await createStandin({ distDir: path.join(dir, 'dist'), log: true });
+    const client = new Client(logged);
+    const holder = { realID: '11010519491231002X', realName: '欧阳修文', phoneNo: '13800138000' };
+    try {
+      await client.opened();
+      client.send({ t: 'register', uuid: ACCOUNT_CODE, ...holder });
+      await client.until('register');
+      client.send({ t: 'newUser', name: '周瑜', gender: '男', uuid: ACCOUNT_CODE, ...holder });
+      await client.until('newUser');
+    } finally {
+      client.ws.terminate();
+      await client.closed;
+      for (let i = 0; i < 50 && !printed.some((l) => l.includes('closed')); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await logged.close();
+      write.mockRestore();
+    }
+    const log = printed.join('');
+    expect(log).toContain('"realID":"1101…","realName":"欧…"');
+    for (const secret of [holder.realID, holder.realName, holder.phoneNo, '19491231', '阳修']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ['a short name shows nothing of itself', '{"realName":"张"}', '{"realName":"…"}'],
+    ['an empty field stays empty', '{"realID":""}', '{"realID":""}'],
+    ['blanks around the colon', '{"realID" : "110105194912"}', '{"realID" : "1101…"}'],
+    ['an escaped quote ends no field', '{"realName":"A\\"B C"}', '{"realName":"A…"}'],
+    ['other fields stay', '{"name":"张三","realName":"张三"}', '{"name":"张三","realName":"张…"}'],
+  ])('masks the holder in a log line: %s', (_case, line, masked) => {
+    expect(maskSecrets(line)).toBe(masked);
   });
 
   it('survives hostile frames and keeps answering', async () => {

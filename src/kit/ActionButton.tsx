@@ -103,13 +103,21 @@ type ViewProps = {
   dir: boolean;
 };
 
+/**
+ * A press's work runs on the next frame once that frame is drawn: the touch feedback shows at
+ * once, and what the command opens (a popup, a screen) is drawn after it, not before it.
+ */
+function afterNextPaint(work: () => void): void {
+  nextFrame(() => setTimeout(work, 0));
+}
+
 const ActionButtonView = observer(function ActionButtonView(props: ViewProps) {
   const { latest, text, cmd, color, icon, configurable, compact, normal, wide, dir } = props;
   const theme = pref.Theme;
   const empty = text === '';
 
   const onPress = () => {
-    nextFrame(() => {
+    afterNextPaint(() => {
       const now = latest.current;
       playClick();
       handOrSend(now.cmd, now.text, now.handler);

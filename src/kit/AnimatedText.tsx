@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { pref } from '../core/prefs/Pref';
@@ -9,7 +9,7 @@ import { ansiParser } from './ansiParser';
 import { ColorText } from './ColorText';
 import { FLOAT_LIFETIME_MS } from './floatDrift';
 import type { Drift } from './floatDrift';
-import { useFloatMotion } from './floatMotion';
+import { FloatView, useFloatMotion } from './floatMotion';
 import { a11yHidden } from './overlays/overlayLevel';
 
 /** A floating text as the combat handlers record it; the service may send a number as the peak. */
@@ -71,7 +71,7 @@ export const AnimatedText = observer(function AnimatedText({ record, drift }: Pr
   const font: TextStyle = { fontFamily: pref.FontFamily2 };
 
   return (
-    <Animated.View testID={`float-${record.key}`} style={[box, motionStyle]} {...a11yHidden(true)}>
+    <FloatView testID={`float-${record.key}`} style={[box, motionStyle]} {...a11yHidden(true)}>
       {record.color ? (
         <Text style={[font, { fontSize: size, color: record.color }]}>
           {ansiParser.clear(record.text)}
@@ -81,7 +81,7 @@ export const AnimatedText = observer(function AnimatedText({ record, drift }: Pr
           <ColorText text={record.text} />
         </Text>
       )}
-    </Animated.View>
+    </FloatView>
   );
 });
 

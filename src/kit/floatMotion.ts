@@ -50,3 +50,6 @@ export function useFloatMotion({ fixed, big, peak, drift }: FloatMotion) {
 
   return fixed ? { transform: [{ scale }] } : { transform: [{ translateY: offset }] };
 }
+
+/** The view that carries the motion: animated values need an animated view. */
+export const FloatView = Animated.View;

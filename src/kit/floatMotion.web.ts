@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import {
@@ -83,3 +83,6 @@ export function motionStyle({ fixed, big, peak, drift }: FloatMotion): ViewStyle
 
 // the browser keeps the animation's state, so the hook holds none
 export const useFloatMotion = motionStyle;
+
+/** The motion is a plain style here: a plain view, without an animated view's work per text. */
+export const FloatView = View;

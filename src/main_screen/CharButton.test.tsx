@@ -9,7 +9,7 @@ import { dataProvider } from '../core/store/DataProvider';
 import type { UnitRecord } from '../core/store/storeTypes';
 import { frame } from '../testing/screen';
 import { CharButton } from './CharButton';
-import { CharList } from './CharList';
+import { CharList, rowKeys } from './CharList';
 
 type TestMocks = typeof import('../testing/mocks');
 
@@ -199,5 +199,24 @@ describe('the row', () => {
       dataProvider.mainData.room.room_inv = [{ ...foe, shibing: 100 }, peasant];
     });
     expect(names()).toEqual(['魏 黄巾贼,兵士100,士气45', '山民,樵夫']);
+  });
+
+  test('every row has a key of its own: a uid listed twice, a missing uid, a uid like a made key', () => {
+    const rows = [
+      { uid: 'e1' },
+      { uid: 'e1' },
+      { name: '无名' },
+      { uid: 'e1#1' },
+      { uid: 7 },
+      { uid: 'e1' },
+    ];
+    expect(rowKeys(rows as unknown as UnitRecord[])).toEqual([
+      'e1',
+      'e1#1',
+      'char-2',
+      'e1#1#1',
+      '7',
+      'e1#2',
+    ]);
   });
 });

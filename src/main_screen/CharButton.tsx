@@ -124,19 +124,19 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
         label={peaceLabel(store)}
       >
         {/* one line each, so a long title never pushes the name out of the button */}
-        <Text
-          style={[$centre, { fontFamily: pref.FontFamily1, fontSize: size - 5 }]}
+        <ColorText
+          text={text(store.title)}
+          color={store.isAlly ? 'green' : 'yellow'}
+          style={lineStyle('title', $centre, pref.FontFamily1, size - 5)}
           numberOfLines={1}
-        >
-          <ColorText text={text(store.title)} color={store.isAlly ? 'green' : 'yellow'} />
-        </Text>
-        <Text
-          style={[$centre, { fontFamily: pref.FontFamily2, fontSize: size - 2 }]}
+        />
+        <ColorText
+          text={name}
+          color={theme.GRN}
+          style={lineStyle('name', $centre, pref.FontFamily2, size - 2)}
           numberOfLines={1}
           testID={`char-${store.uid}-name`}
-        >
-          <ColorText text={name} color={theme.GRN} />
-        </Text>
+        />
         {mark}
       </LabelledTouch>
     );
@@ -163,23 +163,23 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
       label={combatLabel(store, preferred)}
     >
       {buffer !== '' && (
-        <Text
-          style={[$badge, $topLeft, { fontFamily: pref.FontFamily2, fontSize: size - 8 }]}
+        <ColorText
+          text={buffer}
+          style={lineStyle('buffer', $bufferBadge, pref.FontFamily2, size - 8)}
           numberOfLines={1}
           testID={`char-${store.uid}-buffer`}
-        >
-          <ColorText text={buffer} />
-        </Text>
+        />
       )}
-      <Text
-        style={[
+      <ColorText
+        text={nameLine}
+        style={lineStyle(
+          'fighter',
           $centre,
-          { fontFamily: pref.FontFamily2, fontSize: store.isPlayer ? size - 4 : size - 6 },
-        ]}
+          pref.FontFamily2,
+          store.isPlayer ? size - 4 : size - 6,
+        )}
         numberOfLines={1}
-      >
-        <ColorText text={nameLine} />
-      </Text>
+      />
       <Text style={barFont}>
         <Text style={$red}>{cellsText(bars.count, 'filled', BAR_CELL)}</Text>
         <Text style={$white}>{cellsText(bars.count, 'empty', BAR_CELL)}</Text>
@@ -190,17 +190,37 @@ export const CharButton = observer(function CharButton({ store, handler }: CharB
       </Text>
       {mark}
       {status !== '' && (
-        <Text
-          style={[$badge, $topRight, { fontFamily: pref.FontFamily2, fontSize: size - 6 }]}
+        <ColorText
+          text={status}
+          style={lineStyle('status', $statusBadge, pref.FontFamily2, size - 6)}
           numberOfLines={1}
           testID={`char-${store.uid}-status`}
-        >
-          <ColorText text={status} />
-        </Text>
+        />
       )}
     </LabelledTouch>
   );
 });
+
+const lineStyles = new Map<string, TextStyle>();
+
+/**
+ * One style object for each kind of line, face and size: a line's coloured text then draws again
+ * only when its text changes, not whenever the button's figures do.
+ */
+function lineStyle(
+  kind: string,
+  base: TextStyle,
+  fontFamily: string | undefined,
+  fontSize: number,
+): TextStyle {
+  const key = kind + '|' + (fontFamily ?? '') + '|' + fontSize;
+  let style = lineStyles.get(key);
+  if (!style) {
+    style = { ...base, fontFamily, fontSize };
+    lineStyles.set(key, style);
+  }
+  return style;
+}
 
 /** The "i" of a character the player can talk to or has a task with. */
 const InteractiveMark = observer(function InteractiveMark(props: { interactive: unknown }) {
@@ -225,8 +245,8 @@ const $blue: TextStyle = { color: 'blue' };
 const $white: TextStyle = { color: 'white' };
 /** A badge is one line: a long buff or status text must not spread over the buttons around. */
 const $badge: TextStyle = { position: 'absolute' };
-const $topLeft: TextStyle = { top: -5, left: -5 };
-const $topRight: TextStyle = { top: -5, right: -5 };
+const $bufferBadge: TextStyle = { ...$badge, top: -5, left: -5 };
+const $statusBadge: TextStyle = { ...$badge, top: -5, right: -5 };
 const $mark: TextStyle = {
   position: 'absolute',
   top: 1,

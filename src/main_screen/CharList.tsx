@@ -21,10 +21,28 @@ const $badgeRoom: ViewStyle = { paddingTop: BADGE_ROOM, paddingHorizontal: BADGE
 // show whole and a badge beyond the edge is cut.
 const $badgeRoomAbove: ViewStyle = { paddingTop: BADGE_ROOM };
 
+// Each button is its unit's, identified by the uid: a focused button stays with its unit when
+// others come and go.
 const keyOf = (record: UnitRecord, index: number) =>
   (typeof record.uid === 'string' && record.uid !== '') || typeof record.uid === 'number'
     ? String(record.uid)
     : 'char-' + index;
+
+/**
+ * One key per row, each different: the service may list a uid twice (a unit that entered again),
+ * and rows sharing a key are never removed, so the room's row would grow with every room.
+ * A uid's first row keeps the uid as its key.
+ */
+export function rowKeys(records: readonly UnitRecord[]): string[] {
+  const used = new Set<string>();
+  return records.map((record, index) => {
+    const base = keyOf(record, index);
+    let key = base;
+    for (let n = 1; used.has(key); n++) key = `${base}#${n}`;
+    used.add(key);
+    return key;
+  });
+}
 
 /**
  * The room's occupants as a sideways row. Every button is one width unit long, so the list
@@ -41,13 +59,15 @@ export const CharList = observer(function CharList(props: {
   const width = dataProvider.buttonData.charButtonWidth;
   if (!npcs || npcs.length === 0) return null;
   const batch = firstChars(pref.get('RefreshLines'));
+  // an entry that is no record (null, a bare text) has no one to draw
+  const data = npcs.filter(isRecord) as UnitRecord[];
+  const keys = rowKeys(data);
   return (
     <FlatList
       testID={props.testID}
       horizontal
-      // an entry that is no record (null, a bare text) has no one to draw
-      data={npcs.filter(isRecord) as UnitRecord[]}
-      keyExtractor={keyOf}
+      data={data}
+      keyExtractor={(_record, index) => keys[index]}
       renderItem={({ item }: ListRenderItemInfo<UnitRecord>) => <CharButton store={item} />}
       getItemLayout={(_data, index) => ({
         length: width,

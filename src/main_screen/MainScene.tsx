@@ -112,11 +112,15 @@ const RoomList = observer(function RoomList({ flex }: { flex: number }) {
   );
 });
 
-/** The inline map stays built while hidden, so it keeps its place and scroll. */
+/**
+ * The inline map stays built while hidden, with its place and scroll, but its cells are neither
+ * laid out nor drawn: its hundreds of cells would otherwise be painted and layered again with
+ * every frame that changes anything on the screen, as in a fight many frames do.
+ */
 const InlineMap = observer(function InlineMap() {
   const shown = dataProvider.utilsData.inlineMapShow;
   return (
-    // built while hidden, it is out of screen readers' and the keyboard's reach then
+    // hidden, it is out of screen readers' and the keyboard's reach too
     <View style={shown ? undefined : $mapHidden} testID="inline-map" {...coverProps(!shown)}>
       <MapZone ref={mainScreen.mapZone} inline />
     </View>
@@ -205,7 +209,13 @@ const $column: ViewStyle = { flex: 1 };
 const $layer: ViewStyle = { height: 0, zIndex: 20 };
 const $roomList: ViewStyle = { borderBottomWidth: 2, zIndex: 20 };
 const $middle: ViewStyle = { margin: 5 };
-const $mapHidden: ViewStyle = { height: HIDDEN_MAP_HEIGHT, overflow: 'hidden' };
+// The web's own skipping of hidden content keeps the map's scroll and cells as they were, where
+// taking it out of the layout would lay all its cells out anew at every opening.
+const $mapHidden = {
+  height: HIDDEN_MAP_HEIGHT,
+  overflow: 'hidden',
+  contentVisibility: 'hidden',
+} as ViewStyle;
 const $allies: ViewStyle = { position: 'absolute', right: 5, bottom: 5 };
 const $separator: ViewStyle = { height: 1, borderWidth: 1, margin: 2 };
 const $blackBar: ViewStyle = { height: 3, backgroundColor: 'black' };

@@ -10,6 +10,7 @@ import { dataProvider } from '../core/store/DataProvider';
 import type { PlainEntry } from '../core/store/storeTypes';
 import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
+import { forgetGoneRows } from '../kit/listRows';
 import { a11yHidden } from '../kit/overlays/overlayLevel';
 import type { MainTextHandle } from './mainScreen';
 
@@ -129,6 +130,11 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
       if (lastTimer.current) clearTimeout(lastTimer.current);
     };
   }, []);
+
+  // the list would keep the measured place of every line it ever showed
+  useEffect(() => {
+    forgetGoneRows(list.current, newestFirst, keyOf);
+  }, [newestFirst]);
 
   // Every redraw but the first ends in its own scroll to the end; close redraws are not merged.
   useEffect(() => {

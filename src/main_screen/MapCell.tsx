@@ -148,6 +148,32 @@ export function MapCell(props: MapCellProps) {
       );
     },
   );
+  const inside = (
+    <>
+      {marks}
+      <View
+        style={[
+          $centre,
+          { left: sideWidth, top: bandTop[1], width: side - 2 * sideWidth, height: bandHeight[1] },
+        ]}
+      >
+        {centre}
+      </View>
+    </>
+  );
+  // A drawing that a touch of its own lies over takes no touches: a plain view draws it, without
+  // the work of a touchable in each of a map's many cells.
+  if (!props.onPress && !props.onFocus) {
+    return (
+      <View
+        style={[$cell, { width: side, height: side }]}
+        testID={props.testID}
+        {...a11yHidden(hidden)}
+      >
+        {inside}
+      </View>
+    );
+  }
   return (
     <Pressable
       style={({ pressed }) => [
@@ -164,15 +190,7 @@ export function MapCell(props: MapCellProps) {
       {...a11yHidden(hidden)}
       testID={props.testID}
     >
-      {marks}
-      <View
-        style={[
-          $centre,
-          { left: sideWidth, top: bandTop[1], width: side - 2 * sideWidth, height: bandHeight[1] },
-        ]}
-      >
-        {centre}
-      </View>
+      {inside}
     </Pressable>
   );
 }

@@ -17,6 +17,7 @@ import { ansiParser } from '../kit/ansiParser';
 import { ColorText } from '../kit/ColorText';
 import { nextFrame } from '../kit/press';
 import { AREA_KIND_COLOURS, MapCell, kindColour, readableOn } from './MapCell';
+import { sameWindow, windowOf } from './gridWindow';
 import { walkTo } from './padCommands';
 import type { MapZoneHandle } from './zoneHooks';
 
@@ -30,12 +31,6 @@ const LOCATE_LEAD = 2;
  * a 30 x 30 area built. A larger grid builds only the cells near the view.
  */
 const FULL_GRID_CELLS = 2500;
-/** Cells drawn beyond the visible ones, and the steps in which the drawn window moves. */
-const WINDOW_MARGIN = 2;
-const WINDOW_BLOCK = 4;
-/** Before the view is laid out its size is unknown: a phone's screenful of cells stands in. */
-const UNMEASURED_CELLS = 12;
-
 /** The main screen's units come from its button zone, which spans the window's width. */
 const BUTTON_WIDTH_DIVISOR = 4.5;
 const CELL_MARGIN = 20;
@@ -166,17 +161,6 @@ export const MapButton = observer(function MapButton({ id, parent }: MapButtonPr
 
 type Viewport = { top: number; left: number; height: number; width: number };
 
-/** The cells to draw: the visible ones and a margin, in whole blocks so that scrolling seldom redraws. */
-function windowOf(start: number, length: number, side: number, count: number): [number, number] {
-  if (side <= 0) return [0, 0];
-  const span = length > 0 ? length : UNMEASURED_CELLS * side;
-  const from = Math.max(0, Math.floor(start / side) - WINDOW_MARGIN);
-  const to = Math.min(count, Math.ceil((start + span) / side) + WINDOW_MARGIN);
-  const blockFrom = Math.floor(from / WINDOW_BLOCK) * WINDOW_BLOCK;
-  const blockTo = Math.min(count, Math.ceil(to / WINDOW_BLOCK) * WINDOW_BLOCK);
-  return [blockFrom, Math.max(blockFrom, blockTo)];
-}
-
 const Grid = observer(function Grid(props: { viewport: Viewport; zone: ZoneFace }) {
   const { viewport, zone } = props;
   const area = dataProvider.mainData.area;
@@ -194,7 +178,7 @@ const Grid = observer(function Grid(props: { viewport: Viewport; zone: ZoneFace 
           const [c0, c1] = windowOf(viewport.left, viewport.width, w, cols);
           return { r0, r1, c0, c1 };
         },
-        { equals: (a, b) => a.r0 === b.r0 && a.r1 === b.r1 && a.c0 === b.c0 && a.c1 === b.c1 },
+        { equals: sameWindow },
       ),
     [viewport, rows, cols],
   ).get();

@@ -5,7 +5,7 @@ import { act } from 'react';
 import { Socket } from '../core/connection/SocketUtils';
 import { dataProvider } from '../core/store/DataProvider';
 import type { CellRecord } from '../core/store/storeTypes';
-import { placeCommand, ShiliButton, shiliLook } from './ShiliButton';
+import { blockFonts, placeCommand, ShiliButton, shiliLook } from './ShiliButton';
 
 type TestMocks = typeof import('../testing/mocks');
 
@@ -101,5 +101,27 @@ describe('a place of the power map', () => {
     expect(Socket.send).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: /^鹿坪/ }));
     expect(Socket.send).toHaveBeenCalledWith('shilitu 鹿坪');
+  });
+});
+
+describe("a place's block fits its name lines and its garrison line", () => {
+  // A 66-unit cell has a block of 40 by 40; the default font size is 15.
+  test.each([
+    ['a two-character name, thin border', '鹿坪', 1, 1],
+    ['a four-character name wraps, thin border', '洛阳郊外', 1, 2],
+    ['a four-character name in a place of the current area (border 6)', '洛阳郊外', 6, 2],
+    ['an own city of five characters (border 5)', '洛阳东郊外', 5, 2],
+    ['an unnamed place shows its id', '12_34', 1, 1],
+  ])('%s', (_what, label, border, lines) => {
+    const f = blockFonts(label, 40, 40, border, 15);
+    expect(lines * f.nameLine + f.garrisonLine).toBeLessThanOrEqual(40 - 2 * border + 1e-9);
+    expect(f.nameSize).toBeLessThanOrEqual(12);
+    expect(f.garrisonSize / f.nameSize).toBeCloseTo(10 / 12);
+    if (lines === 1 && border === 1) expect([f.nameSize, f.garrisonSize]).toEqual([12, 10]);
+  });
+
+  test('a larger font size shrinks the lines together rather than letting one fall out', () => {
+    const f = blockFonts('洛阳郊外', 40, 40, 1, 24);
+    expect(2 * f.nameLine + f.garrisonLine).toBeCloseTo(38);
   });
 });

@@ -5,7 +5,6 @@ import { Socket } from '../core/connection/SocketUtils';
 import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import type { CellRecord } from '../core/store/storeTypes';
-import { coverProps } from '../kit/overlays/overlayLevel';
 import { LabelledTouch } from '../main_screen/LabelledTouch';
 import { AREA_KIND_COLOURS, kindColour, MapCell } from '../main_screen/MapCell';
 
@@ -130,8 +129,55 @@ export function shiliLook(
   };
 }
 
+/** How tall a line is drawn, for its font size: close set, so three lines fit in a block. */
+const LINE_HEIGHT = 1.05;
+/** How wide a character of a name draws, for the font size: Chinese ones square, others narrower. */
+const WIDE_CHAR = 1;
+const NARROW_CHAR = 0.6;
+const WIDE = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
+
+export type BlockFonts = {
+  nameSize: number;
+  nameLine: number;
+  garrisonSize: number;
+  garrisonLine: number;
+};
+
+/**
+ * Font sizes and line heights for a place's block of `width` by `height` inside a border of
+ * `border`: the name at "FontSize" − 3 on the lines it takes (at most two), the garrison line at
+ * "FontSize" − 5, all made smaller together where they would not fit, so the garrison line is
+ * never pushed out of the block by a name that wraps.
+ */
+export function blockFonts(
+  label: string,
+  width: number,
+  height: number,
+  border: number,
+  fontSize: number,
+): BlockFonts {
+  const name = Math.max(1, fontSize - 3);
+  const garrison = Math.max(1, fontSize - 5);
+  const innerWidth = Math.max(1, width - 2 * border);
+  const innerHeight = Math.max(0, height - 2 * border);
+  const units = [...label].reduce((sum, c) => sum + (WIDE.test(c) ? WIDE_CHAR : NARROW_CHAR), 0);
+  const nameLines = units * name > innerWidth ? 2 : 1;
+  const needed = (nameLines * name + garrison) * LINE_HEIGHT;
+  const scale = needed > innerHeight ? innerHeight / needed : 1;
+  return {
+    nameSize: name * scale,
+    nameLine: name * LINE_HEIGHT * scale,
+    garrisonSize: garrison * scale,
+    garrisonLine: garrison * LINE_HEIGHT * scale,
+  };
+}
+
 /** The line the service takes for a place: only the first line of its name. */
 export const placeCommand = (name: string) => 'shilitu ' + name.split('\n')[0];
+
+/** The block's width in a cell of that side: what the west and east marks leave. */
+const blockWidth = (side: number) =>
+  (side * CENTRE_WEIGHT) / (2 * SIDE_MARK_WEIGHT + CENTRE_WEIGHT);
 
 /** The side of a cell: the measured map button, or a stand-in size before any measurement. */
 export const cellSide = (measured: number) => (measured > 0 ? measured : UNMEASURED_SIDE);
@@ -154,33 +200,42 @@ export const ShiliButton = observer(function ShiliButton({ id }: { id: string })
     borderColor: look.borderColour,
     borderWidth: look.borderWidth,
   };
+  const fonts = blockFonts(
+    look.label,
+    blockWidth(side),
+    (side * BANDS[1]) / (BANDS[0] + BANDS[1] + BANDS[2]),
+    look.borderWidth,
+    pref.FontSize,
+  );
   const nameStyle: TextStyle = {
     ...$centred,
     color: look.nameColour,
     fontFamily: pref.FontFamily1,
-    fontSize: pref.FontSize - 3,
+    fontSize: fonts.nameSize,
+    lineHeight: fonts.nameLine,
   };
   const garrisonStyle: TextStyle = {
     ...$centred,
     color: look.garrisonColour,
     fontFamily: pref.FontFamily2,
-    fontSize: pref.FontSize - 5,
+    fontSize: fonts.garrisonSize,
+    lineHeight: fonts.garrisonLine,
   };
 
   const centre = (
-    <View style={block}>
+    <View style={block} testID={'shili-' + id + '-block'}>
       <Text style={nameStyle} numberOfLines={2}>
         {look.label}
       </Text>
-      <Text style={garrisonStyle} numberOfLines={1}>
+      <Text style={garrisonStyle} numberOfLines={1} testID={'shili-' + id + '-garrison'}>
         {look.garrison}
       </Text>
     </View>
   );
 
   // The cell is drawn by the shared map cell and read out by the touch over it: its label
-  // orders name, id, garrison and exits otherwise than the drawing shows them. The drawing is
-  // inert, so its own touch surface is out of the keyboard's reach.
+  // orders name, id, garrison and exits otherwise than the drawing shows them. The drawing
+  // takes no touches and holds nothing the keyboard reaches.
   return (
     <LabelledTouch
       testID={'shili-' + id}
@@ -189,22 +244,20 @@ export const ShiliButton = observer(function ShiliButton({ id }: { id: string })
       underlay={theme.ButtonUnderlay}
       style={{ width: side, height: side }}
     >
-      <View {...coverProps(true)}>
-        <MapCell
-          side={side}
-          hasExit={(direction) => look.exits.has(direction)}
-          named={look.named}
-          centre={centre}
-          bands={BANDS}
-          sideMarkWeight={SIDE_MARK_WEIGHT}
-          markSize={MARK_SIZE}
-          markFont={pref.FontFamily2}
-          centreWeight={CENTRE_WEIGHT}
-          underlay={theme.ButtonUnderlay}
-          label={look.spoken}
-          hidden
-        />
-      </View>
+      <MapCell
+        side={side}
+        hasExit={(direction) => look.exits.has(direction)}
+        named={look.named}
+        centre={centre}
+        bands={BANDS}
+        sideMarkWeight={SIDE_MARK_WEIGHT}
+        markSize={MARK_SIZE}
+        markFont={pref.FontFamily2}
+        centreWeight={CENTRE_WEIGHT}
+        underlay={theme.ButtonUnderlay}
+        label={look.spoken}
+        hidden
+      />
     </LabelledTouch>
   );
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { ScrollView } from 'react-native';
 
+import { Socket } from '../core/connection/SocketUtils';
+import { pref } from '../core/prefs/Pref';
 import { dataProvider } from '../core/store/DataProvider';
 import { msgParser } from '../core/intake/msgParser';
 import { frame } from '../testing/screen';
@@ -123,6 +125,51 @@ describe('power map screen', () => {
     frame();
     expect(scrolls).not.toHaveBeenCalled();
     scrolls.mockRestore();
+  });
+
+  test('a large map builds only the places near the view; scrolling builds the far ones, which answer taps', () => {
+    const [rows, columns] = [57, 81];
+    const map: Record<string, object> = {};
+    for (let i = 0; i < rows; i += 1) {
+      for (let j = 0; j < columns; j += 1) map[`${i}_${j}`] = { name: `地${i}-${j}`, type: '32' };
+    }
+    receive({ t: 'shilitu', msg: { areaName: '天下', areaWidth: rows, areaHeight: columns, map } });
+    render(<ShilituScene />);
+    const layout = (testID: string, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    layout('shilitu-map', 390, 700);
+    layout('shilitu-map-inner', 390, 700);
+    const built = () => screen.getAllByRole('button', { name: /^地\d+-\d+,/ }).length;
+    expect(screen.getByTestId('shili-0_0')).toBeTruthy();
+    expect(screen.queryByTestId('shili-56_80')).toBeNull();
+    expect(built()).toBeLessThan(300);
+
+    const scroll = (testID: string, x: number, y: number) =>
+      fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x, y } } });
+    scroll('shilitu-map', 0, rows * 60 - 700);
+    scroll('shilitu-map-inner', columns * 60, 0);
+    expect(screen.queryByTestId('shili-0_0')).toBeNull();
+    expect(built()).toBeLessThan(300);
+    fireEvent.press(screen.getByRole('button', { name: /^地56-80,56_80/ }));
+    expect(Socket.send).toHaveBeenLastCalledWith('shilitu 地56-80');
+    // the grid keeps its size: the far corner stands where it would in a grid built whole
+    const { style } = screen.getByTestId('shili-56_80').props;
+    expect(style).toMatchObject({ width: 60, height: 60 });
+  });
+
+  test("the grid reaches past its last column by the search panel's width", () => {
+    receive(powerMap([['紫圩', '安坂', '鹤屯']]));
+    render(<ShilituScene />);
+    const width = (): number => screen.getByTestId('shilitu-grid').props.style.width;
+    expect(width()).toBeGreaterThanOrEqual(3 * 60 + pref.FontSize + 22);
+    // once measured, the panel's own width
+    fireEvent(screen.getByRole('button', { name: '搜索县' }).parent!.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 200 } },
+    });
+    expect(width()).toBeGreaterThanOrEqual(3 * 60 + 50);
+    expect(width()).toBeLessThan(3 * 60 + 50 + 10);
   });
 
   test('a map without a name still offers its name box by what it opens', () => {

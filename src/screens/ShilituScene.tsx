@@ -1,12 +1,14 @@
-import { computed } from 'mobx';
+import { computed, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   ImageBackground,
   Pressable,
   ScrollView,
   Text,
   View,
+  type LayoutChangeEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +22,7 @@ import { nextFrame } from '../kit/press';
 import { createRoundButton } from '../kit/RoundButton';
 import { SearchGlyph } from '../kit/SearchGlyph';
 import { FailRow } from '../main_screen/AreaZones';
+import { sameWindow, windowOf, type GridWindow } from '../main_screen/gridWindow';
 import { cellSide, ShiliButton } from './ShiliButton';
 import { countyList, scrollTarget } from './shilituCounties';
 
@@ -30,23 +33,73 @@ const NOT_LOADED = '天下大势图数据尚未载入。';
 /** What the name box opens, read out while the map has no name to show. */
 const CONNECTION_MAP_NAME = '天下大势图';
 
+/** The map band's share of the screen's height, as the layout's weights give it. */
+const MAP_BAND = 83;
+const ALL_BANDS = 93;
+/** The floating panel's width before it is measured, beyond the font size; and the gap kept. */
+const PANEL_GUESS = 22;
+const PANEL_CLEARANCE = 4;
+const SCROLL_THROTTLE_MS = 32;
+/**
+ * The places in view are built first; once they are drawn, one place beyond the view on every
+ * side, in steps of two, so that scrolling by hand finds the next places built.
+ */
+const WINDOW_BLOCK = 2;
+const WINDOW_MARGIN = 1;
+
 // Worked out again only when the power map's cells change.
 const counties = computed(() => countyList(dataProvider.mainData.shilitu.areaMap));
 
-/** The grid: one row of places per map row. */
-const Grid = observer(function Grid() {
+/** What the scroll views show of the grid: their offsets and sizes. */
+type Viewport = { top: number; left: number; height: number; width: number; margin: number };
+
+/**
+ * The grid: the map's rows of places, each place at its row and column. Only the places near the
+ * view are built, and scrolling builds the others as they come near, so a map of thousands of
+ * places opens as fast as a small one. The grid reaches past its last column by the floating
+ * panel's width, so the places under the panel can be scrolled out from under it.
+ */
+const Grid = observer(function Grid(props: { viewport: Viewport; panelRoom: number }) {
+  const { viewport, panelRoom } = props;
   const shilitu = dataProvider.mainData.shilitu;
   const rows = shilitu.areaWidth > 0 ? shilitu.areaWidth : 0;
   const columns = shilitu.areaHeight > 0 ? shilitu.areaHeight : 0;
+  const side = cellSide(dataProvider.buttonData.mapButtonWidth);
+  const win = useMemo(
+    () =>
+      computed(
+        (): GridWindow => {
+          const w = cellSide(dataProvider.buttonData.mapButtonWidth);
+          // a view scrolls no further than its content: an offset asked beyond it stops there
+          const top = Math.min(viewport.top, Math.max(0, rows * w - viewport.height));
+          const left = Math.min(
+            viewport.left,
+            Math.max(0, columns * w + panelRoom - viewport.width),
+          );
+          const around = { margin: viewport.margin, block: WINDOW_BLOCK };
+          const [r0, r1] = windowOf(top, viewport.height, w, rows, around);
+          const [c0, c1] = windowOf(left, viewport.width, w, columns, around);
+          return { r0, r1, c0, c1 };
+        },
+        { equals: sameWindow },
+      ),
+    [viewport, rows, columns, panelRoom],
+  ).get();
+  const lines = [];
+  for (let i = win.r0; i < win.r1; i++) {
+    const cells = [];
+    for (let j = win.c0; j < win.c1; j++) cells.push(<ShiliButton key={j} id={`${i}_${j}`} />);
+    lines.push(
+      <View key={i} style={[$gridRow, { top: i * side, left: win.c0 * side }]}>
+        {cells}
+      </View>,
+    );
+  }
+  const size =
+    rows > 0 && columns > 0 ? { width: columns * side + panelRoom, height: rows * side } : null;
   return (
-    <View testID="shilitu-grid">
-      {Array.from({ length: rows }, (_, i) => (
-        <View key={i} style={$gridRow}>
-          {Array.from({ length: columns }, (_, j) => (
-            <ShiliButton key={j} id={`${i}_${j}`} />
-          ))}
-        </View>
-      ))}
+    <View testID="shilitu-grid" style={size}>
+      {lines}
     </View>
   );
 });
@@ -55,6 +108,7 @@ const Grid = observer(function Grid() {
 const FloatingPanel = observer(function FloatingPanel(props: {
   onCommand: (cmd: string) => void;
   covered: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const shilitu = dataProvider.mainData.shilitu;
   const utils = dataProvider.utilsData;
@@ -62,7 +116,12 @@ const FloatingPanel = observer(function FloatingPanel(props: {
   const chars = shilitu.areaNameVertical.filter((c) => c.trim() !== '');
   const glyph: TextStyle = { ...$glyph, fontFamily: pref.FontFamily1, fontSize: pref.FontSize };
   return (
-    <View style={$panel} {...coverProps(props.covered)}>
+    <View
+      style={$panel}
+      onLayout={props.onLayout}
+      testID="shilitu-panel"
+      {...coverProps(props.covered)}
+    >
       <Pressable
         onPress={() => props.onCommand('searchCounty')}
         accessibilityRole="button"
@@ -154,6 +213,30 @@ export const ShilituScene = observer(function ShilituScene() {
   const outer = useRef<ScrollView>(null);
   const inner = useRef<ScrollView>(null);
   const covered = dataProvider.tipData.visible;
+  // Until the views are laid out, the window's size stands in, and the first places built are
+  // those around the current place, where the first showing scrolls to.
+  const [viewport] = useState(() => {
+    const { currentX, currentY } = dataProvider.mainData.shilitu;
+    const side = cellSide(dataProvider.buttonData.mapButtonWidth);
+    const start =
+      currentX === undefined || currentY === undefined
+        ? { x: 0, y: 0 }
+        : scrollTarget(currentX, currentY, side);
+    const window = Dimensions.get('window');
+    return observable<Viewport>({
+      top: start.y,
+      left: start.x,
+      height: (window.height * MAP_BAND) / ALL_BANDS,
+      width: window.width,
+      margin: 0,
+    });
+  });
+  const [panelWidth, setPanelWidth] = useState(0);
+  const panelRoom = (panelWidth > 0 ? panelWidth : pref.FontSize + PANEL_GUESS) + PANEL_CLEARANCE;
+  const keep = (field: keyof Viewport, value: number) =>
+    runInAction(() => {
+      viewport[field] = value;
+    });
 
   const scrollTo = (row: number, column: number) => {
     const side = cellSide(dataProvider.buttonData.mapButtonWidth);
@@ -186,6 +269,8 @@ export const ShilituScene = observer(function ShilituScene() {
   useEffect(() => {
     dataProvider.closeBlocking();
     nextFrame(locate);
+    // once the first screenful is drawn
+    nextFrame(() => setTimeout(() => keep('margin', WINDOW_MARGIN), 0));
     // Only the first showing scrolls; a later map redraws in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -194,17 +279,33 @@ export const ShilituScene = observer(function ShilituScene() {
     <ImageBackground source={pref.Theme.Image} resizeMode="cover" style={$fill}>
       <View style={$fill} testID="shilitu-scene">
         <View style={$mapBand} {...coverProps(covered)}>
-          <FloatingPanel onCommand={handleCommand} covered={searchVisible} />
+          <FloatingPanel
+            onCommand={handleCommand}
+            covered={searchVisible}
+            onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+          />
           {searchVisible ? (
             <CountyList onCommand={handleCommand} onClose={() => setSearchVisible(false)} />
           ) : null}
           <ScrollView
             ref={outer}
             showsVerticalScrollIndicator={false}
+            onLayout={(event) => keep('height', event.nativeEvent.layout.height)}
+            onScroll={(event) => keep('top', event.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={SCROLL_THROTTLE_MS}
+            testID="shilitu-map"
             {...coverProps(searchVisible)}
           >
-            <ScrollView ref={inner} horizontal showsHorizontalScrollIndicator={false}>
-              <Grid />
+            <ScrollView
+              ref={inner}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              onLayout={(event) => keep('width', event.nativeEvent.layout.width)}
+              onScroll={(event) => keep('left', event.nativeEvent.contentOffset.x)}
+              scrollEventThrottle={SCROLL_THROTTLE_MS}
+              testID="shilitu-map-inner"
+            >
+              <Grid viewport={viewport} panelRoom={panelRoom} />
             </ScrollView>
           </ScrollView>
           <SelfFloats />
@@ -226,7 +327,7 @@ export const ShilituScene = observer(function ShilituScene() {
 
 const $fill: ViewStyle = { flex: 1 };
 const $mapBand: ViewStyle = { flex: 83 };
-const $gridRow: ViewStyle = { flexDirection: 'row' };
+const $gridRow: ViewStyle = { position: 'absolute', flexDirection: 'row' };
 const $divider: ViewStyle = { height: 1 };
 const $failBand: ViewStyle = { flex: 3 };
 const $buttons: ViewStyle = { flex: 7, flexDirection: 'row' };

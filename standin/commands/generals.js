@@ -1,7 +1,8 @@
 'use strict';
-// Generals, legions, the character data sheet, inventory and warehouse: a small roster, two
-// legion slots and a handful of items per session, enough to try each of these screens once.
-// It keeps what the player changes (activations, saved legions, stored items) for the session.
+// Generals, legions, inventory and warehouse: a small roster, two legion slots and a handful of
+// items per session, enough to try each of these screens once. It keeps what the player changes
+// (activations, saved legions, equipment, stored and picked-up items) for the session.
+const world = require('../world');
 
 const PLAYER_UID = 'player-1';
 /** The carried item that opens the warehouse when used: the stand-in's way to the warehouse view. */
@@ -67,6 +68,9 @@ function freshState() {
       misc: ['103 草药', '104 草药'],
     },
     nextStoredId: 200,
+    // slot → item name, by the general's card target, for what the player put on
+    equipped: {},
+    nextPickedId: 1,
   };
 }
 
@@ -106,22 +110,59 @@ function roster(ctx) {
   };
 }
 
+/** What a general wears: the standard kit of the active ones, then what the player put on. */
+function equipOf(s, key, active) {
+  const worn = Object.entries(s.equipped[key] || {}).map(([slot, name]) => [slot, { name }]);
+  return { ...(active ? EQUIP : {}), ...Object.fromEntries(worn) };
+}
+
 /** The details a card asks for: everything but the name for the commander. */
 function details(ctx, key) {
   const s = state(ctx);
   if (key === PLAYER_UID) {
-    return { uid: PLAYER_UID, desc: '', skills: ['统率', '突击'], equip: EQUIP };
+    return { uid: PLAYER_UID, desc: '', skills: ['统率', '突击'], equip: equipOf(s, key, true) };
   }
-  const found = [...s.active, ...s.idle].find((g) => g.uid === key || g.id === key);
+  const found = findGeneral(s, key);
   if (!found) return null;
   return {
     ...(found.uid ? { uid: found.uid } : { id: found.id }),
     name: found.name,
     desc: `${found.name}，久经沙场。`,
     skills: ['冲锋', '固守', '鼓舞'],
-    equip: found.uid ? EQUIP : {},
+    equip: equipOf(s, key, Boolean(found.uid)),
   };
 }
+
+/** A general of the roster by its card target: the uid of an active one, else the id. */
+function findGeneral(s, key) {
+  return [...s.active, ...s.idle].find((g) => g.uid === key || g.id === key) || null;
+}
+
+/** Whoever a card's equipment commands name: the commander or a general of the roster. */
+function wearerOf(ctx, s, key) {
+  return key === PLAYER_UID ? commander(ctx) : findGeneral(s, key);
+}
+
+/** What the skills of the cards do, for the skill's tip. */
+const SKILL_NOTES = Object.freeze({
+  统率: '统领全军，麾下兵士的士气不易低落。',
+  突击: '率精兵突入敌阵，对敌方前排造成重创。',
+  冲锋: '率骑兵冲锋，首轮攻击伤害提高。',
+  固守: '结阵固守，受到的伤害降低三成。',
+  鼓舞: '鼓舞士气，全军士气回升。',
+});
+
+/** The equipment slots of a card, with their names and the carried list that fills each. */
+const SLOTS = Object.freeze({
+  weapon: ['武器', 'weapon'],
+  weapon2: ['副武器', 'weapon'],
+  bingshu: ['兵书', null],
+  mount: ['坐骑', 'mount'],
+  head: ['头盔', null],
+  armor: ['护甲', 'armor'],
+  pifeng: ['披风', null],
+  other: ['其他', null],
+});
 
 function legionMessage(legion) {
   const { serial, balance, junliang, status, targetAreaName, server, jiaohuo } = legion;
@@ -190,26 +231,29 @@ const GROUP_ACTIONS = {
         return `${id} ${g ? g.name : id}`;
       }),
     });
-    ctx.reply({ t: 'msg', msg: ids.length ? '军团配置已保存。\n' : '军团已解散。\n' });
+    // the roster opens the generals screen; the toast shows over it
     ctx.reply(roster(ctx));
+    toast(ctx, ids.length ? '军团配置已保存。' : '军团已解散。');
   },
   send(ctx, args) {
-    march(ctx, args[0], 1, '军团出征了。\n');
+    march(ctx, args[0], 1, '军团出征了。');
   },
   retreat(ctx, args) {
-    march(ctx, args[0], 2, '军团开始返程。\n');
+    march(ctx, args[0], 2, '军团开始返程。');
   },
   takeback(ctx, args) {
-    ctx.reply({ t: 'msg', msg: args[1] === 'all' ? '全部缴获已收取。\n' : '缴获已收取。\n' });
+    toast(ctx, args[1] === 'all' ? '全部缴获已收取。' : '缴获已收取。');
   },
 };
+
+const toast = (ctx, text) => ctx.reply({ t: 'toast', msg: text });
 
 function march(ctx, serial, status, line) {
   const legion = state(ctx).legions.find((l) => l.serial === serial);
   if (!legion) return;
   legion.status = status;
   ctx.reply(legionMessage(legion));
-  ctx.reply({ t: 'msg', msg: line });
+  toast(ctx, line);
 }
 
 function carriedMessage(ctx) {
@@ -222,6 +266,39 @@ function countOf(lists) {
 }
 
 const TYPES = ['weapon', 'armor', 'mount', 'misc'];
+
+/** Each category's name on a look-at card, and what the card offers to do with the item. */
+const ITEM_KINDS = Object.freeze({
+  weapon: ['武器', '装备'],
+  armor: ['装备', '穿戴'],
+  mount: ['坐骑', '骑乘'],
+  misc: ['其他', '使用'],
+});
+
+/** A countable item is used one at a time; the last one leaves the list. */
+function spendOne(ctx, s, hit) {
+  const item = s.carried[hit.category][hit.at];
+  const left = (Number(item.amount) || 1) - 1;
+  if (left > 0) {
+    item.amount = left;
+    ctx.reply({ t: 'amount', msg: { type: hit.type, uid: item.uid, amount: left } });
+    return toast(ctx, `你使用了${item.name}，还剩${left}份。`);
+  }
+  s.carried[hit.category].splice(hit.at, 1);
+  ctx.reply({ t: 'removeInv', msg: { type: hit.type, uid: item.uid } });
+  toast(ctx, `你用掉了最后一份${item.name}。`);
+}
+
+/** The action of a carried item's card: a misc item is used up, the others put on. */
+function itemAction(ctx, s, hit, action) {
+  const item = s.carried[hit.category][hit.at];
+  const [, verb] = ITEM_KINDS[hit.category];
+  if (action !== verb) return toast(ctx, `「${action}」在这里行不通。`);
+  if (hit.category !== 'misc') return toast(ctx, `你${verb}了${item.name}。`);
+  s.carried.misc.splice(hit.at, 1);
+  ctx.reply({ t: 'removeInv', msg: { type: hit.type, uid: item.uid } });
+  toast(ctx, `你使用了${item.name}。`);
+}
 
 function findCarried(s, uid) {
   for (const [type, category] of TYPES.entries()) {
@@ -274,13 +351,6 @@ const WAREHOUSE_ACTIONS = {
   },
 };
 
-const DATA_SHEET = Object.freeze({
-  infoTitle: '^[{HIY}角色资料^[{NOR}',
-  info: '姓名：赵云\n官职：^[{HIY}校尉^[{NOR}\n\n武力：92  统御：85  谋略：70\n',
-  attrPoints: 3,
-  armyInfo: '步兵：100  骑兵：50  弓兵：30\n士气：90',
-});
-
 module.exports = {
   company(ctx) {
     const key = ctx.words[1];
@@ -320,31 +390,98 @@ module.exports = {
       msg: ['行军@前往目标', '扎营@原地休整', '攻城@夺取城池', '撤军@返回驻地', '侦察'],
     });
   },
+  // "inventory <uid>": a countable item is used, the warehouse token opens the warehouse, any
+  // other item is shown on a look-at card; "inventory <uid> <action>" is that card's action.
   inventory(ctx) {
-    const uid = ctx.words[1];
+    const [, uid, action] = ctx.words;
     if (!uid) return ctx.reply({ t: 'inv', msg: carriedMessage(ctx) });
     const s = state(ctx);
     const hit = findCarried(s, uid);
-    if (!hit) return ctx.reply({ t: 'fail', msg: '你身上没有这件物品。' });
+    if (!hit) return toast(ctx, '你身上没有这件物品。');
     if (uid === WAREHOUSE_TOKEN) return ctx.reply(warehouseMessage(ctx));
     const item = s.carried[hit.category][hit.at];
-    if (item.multi && item.amount > 1) {
-      item.amount -= 1;
-      ctx.reply({ t: 'amount', msg: { type: hit.type, uid, amount: item.amount } });
-    }
-    ctx.reply({ t: 'msg', msg: `你查看了${item.name}。\n` });
+    if (action !== undefined) return itemAction(ctx, s, hit, action);
+    if (item.multi) return spendOne(ctx, s, hit);
+    const [label, verb] = ITEM_KINDS[hit.category];
+    ctx.reply({
+      t: 'query',
+      msg: {
+        uid,
+        name: item.name,
+        item: true,
+        from: 'inv',
+        diag: `类别：${label}`,
+        desc: '',
+        actions: [verb],
+      },
+    });
+  },
+  // "get <uid>": an item of the room goes into the player's misc items
+  get(ctx) {
+    const session = ctx.session;
+    const uid = ctx.words[1];
+    const found = world.findOccupant(session.room, uid, session.gone);
+    if (!found || !found.item) return ctx.reply({ t: 'fail', msg: '这里没有你要找的对象。' });
+    const s = state(ctx);
+    const item = { uid: `it-p${s.nextPickedId++}`, name: found.unit.name };
+    session.gone.push(uid);
+    s.carried.misc.unshift(item);
+    ctx.reply({ t: 'leaveRoom', msg: { uid } });
+    ctx.reply({
+      t: 'addInv',
+      msg: { type: TYPES.indexOf('misc'), uid: item.uid, name: item.name },
+    });
+    toast(ctx, `你拾起了${item.name}。`);
+  },
+  queryskill(ctx) {
+    const name = ctx.words.slice(1).join(' ');
+    const text = Object.hasOwn(SKILL_NOTES, name) ? SKILL_NOTES[name] : '这项技能暂无说明。';
+    ctx.reply({ t: 'tip', msg: { title: `技能 · ${name}`, text, ok: '' } });
+  },
+  // "queryequip <slot> <target>": what the general wears there
+  queryequip(ctx) {
+    const [, slot, key] = ctx.words;
+    const s = state(ctx);
+    const general = wearerOf(ctx, s, key);
+    const worn =
+      general && Object.hasOwn(SLOTS, slot) ? equipOf(s, key, Boolean(general.uid))[slot] : null;
+    if (!worn) return toast(ctx, '这个位置没有装备。');
+    ctx.reply({
+      t: 'tip',
+      msg: { title: `${SLOTS[slot][0]} · ${worn.name}`, text: `由${general.name}装备。`, ok: '' },
+    });
+  },
+  // "selectequip <slot> <target>": the carried items that fit, to choose from
+  selectequip(ctx) {
+    const [, slot, key] = ctx.words;
+    if (!Object.hasOwn(SLOTS, slot)) return toast(ctx, '没有这个装备位置。');
+    const [label, category] = SLOTS[slot];
+    const fitting = category ? state(ctx).carried[category] : [];
+    if (fitting.length === 0) return toast(ctx, `你没有可以装备的${label}。`);
+    ctx.reply({
+      t: 'choice',
+      msg: {
+        title: `选择${label}`,
+        choice: fitting.map((item) => [item.name, `equip ${slot} ${key} ${item.uid}`]),
+      },
+    });
+  },
+  // "equip <slot> <target> <uid>": the chosen item goes on; the card shows it
+  equip(ctx) {
+    const [, slot, key, uid] = ctx.words;
+    const s = state(ctx);
+    const hit = findCarried(s, uid);
+    const card = details(ctx, key);
+    if (!hit || !card || !Object.hasOwn(SLOTS, slot)) return toast(ctx, '装备失败。');
+    const item = s.carried[hit.category][hit.at];
+    s.equipped[key] = { ...s.equipped[key], [slot]: item.name };
+    ctx.reply({ t: 'company', msg: details(ctx, key) });
+    toast(ctx, `${wearerOf(ctx, s, key).name}装备了${item.name}。`);
   },
   warehouse(ctx) {
     const [, action, id] = ctx.words;
     if (!action) return ctx.reply(warehouseMessage(ctx));
     const answer = WAREHOUSE_ACTIONS[action];
     if (answer && id) answer(ctx, id);
-  },
-  data(ctx) {
-    ctx.reply({ t: 'data', msg: { ...DATA_SHEET } });
-  },
-  // the commander's "描述": the stand-in answers with the character's data sheet
-  desc(ctx) {
-    ctx.reply({ t: 'data', msg: { ...DATA_SHEET } });
   },
 };

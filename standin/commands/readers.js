@@ -82,6 +82,28 @@ function powerMap() {
   };
 }
 
+const PLAYER_DEEDS = 'player';
+
+/** What the map tells of a place: its garrison and whether it is the player's. */
+function placeLine(name) {
+  const i = MAP_ROWS.findIndex((row) => row.includes(name));
+  if (i < 0) return `天下大势图上没有「${name}」。`;
+  const cell = powerMap().msg.map[`${i}_${MAP_ROWS[i].indexOf(name)}`];
+  const owner = OWN_CITIES.includes(name) ? '^[{HIG}我方城池^[{NOR}' : '他方城池';
+  return `^[{HIC}${name}^[{NOR}：${owner}，${cell.shoubei}，城防${cell.cityLevel}级。`;
+}
+
+function deedsMessage() {
+  const info = [
+    '官职：^[{HIY}校尉^[{NOR}',
+    '功勋：10',
+    '',
+    `治下城池：${OWN_CITIES.join('、')}`,
+    '攻克城池：0  守城成功：2',
+  ].join('\n');
+  return { t: 'info', msg: { infoTitle: '我的功业', info: info + '\n' } };
+}
+
 function helpMessage(text) {
   return {
     t: 'help',
@@ -186,11 +208,12 @@ module.exports = {
   mypvprecords: recordsCommand,
   mystat: recordsCommand,
 
+  // "shilitu" alone: the power map; "shilitu player" (我的功业): the player's own deeds;
+  // "shilitu <place>" (a tap on the map): the place, told in the map's fail line.
   shilitu(ctx) {
     const name = ctx.words.slice(1).join(' ');
-    if (name) {
-      return ctx.reply({ t: 'msg', msg: `^[{HIC}${name}^[{NOR}：城池安好，守军整肃。\n` });
-    }
+    if (name === PLAYER_DEEDS) return ctx.reply(deedsMessage());
+    if (name) return ctx.reply({ t: 'fail', msg: placeLine(name) });
     ctx.reply({ t: 'myCitys', msg: [...OWN_CITIES] });
     ctx.reply(powerMap());
   },

@@ -7,6 +7,7 @@
 
 const fs = require('fs');
 const path = require('path');
+const world = require('../world');
 
 const WARES = Object.freeze([
   { name: '青铜剑', price: 120 },
@@ -119,6 +120,10 @@ function state(ctx) {
 const rest = (ctx) => ctx.line.slice(ctx.words[0].length).trim();
 const say = (ctx, text) => ctx.reply({ t: 'msg', msg: text + '\n' });
 const fail = (ctx, text) => ctx.reply({ t: 'fail', msg: text });
+// The trading screens cover the main text: their outcomes come as toasts, and what the player
+// gains as the drop banner, both shown over the screen.
+const toast = (ctx, text) => ctx.reply({ t: 'toast', msg: text });
+const drop = (ctx, text) => ctx.reply({ t: 'drop', msg: text });
 
 function auctionMessage(s) {
   return {
@@ -138,9 +143,9 @@ const commands = {
     const check = line.endsWith(' check');
     const name = check ? line.slice(0, -' check'.length) : line;
     const ware = WARES.find((w) => w.name === name);
-    if (!ware) return fail(ctx, '没有这件货物。');
-    if (check) return say(ctx, `${ware.name}：售价 ${ware.price} 金。`);
-    say(ctx, `你买下了${ware.name}。`);
+    if (!ware) return toast(ctx, '没有这件货物。');
+    if (check) return toast(ctx, `${ware.name}：售价 ${ware.price} 金。`);
+    drop(ctx, `你买下了^[{HIY}${ware.name}^[{NOR}，花去 ${ware.price} 金。`);
   },
 
   paimai(ctx) {
@@ -171,9 +176,10 @@ const commands = {
     const [, uid, price] = ctx.words;
     if (uid && price) {
       const item = s.consignable.find((i) => i.uid === uid);
-      if (!item) return fail(ctx, '没有这件物品。');
+      if (!item) return toast(ctx, '没有这件物品。');
       s.consignable = s.consignable.filter((i) => i !== item);
-      say(ctx, `你以 ${price} 金寄售了${item.name}。`);
+      ctx.reply({ t: 'jishou', msg: { items: copy(s.consignable) } });
+      return toast(ctx, `你以 ${price} 金寄售了${item.name}。`);
     }
     ctx.reply({ t: 'jishou', msg: { items: copy(s.consignable) } });
   },
@@ -184,7 +190,7 @@ const commands = {
     if (!action) return ctx.reply({ t: 'peiyu', msg: copy(s.slots) });
     if (action === 'select' && !first) {
       const next = s.candidates.shift();
-      if (!next) return say(ctx, '马厩里没有可选的马匹了。');
+      if (!next) return toast(ctx, '马厩里没有可选的马匹了。');
       const free = s.slots.find((slot) => !slot.name);
       if (free) Object.assign(free, next, { remaining: -1 });
       return ctx.reply({ t: 'horseCandidate', msg: { ...next } });
@@ -198,9 +204,10 @@ const commands = {
     if (action === 'check') {
       const slot = s.slots.find((h) => String(h.serial) === first);
       if (!slot || !slot.name) return;
-      say(ctx, `你牵着${slot.name}在马场里溜了一圈。`);
+      const horse = slot.name;
       Object.assign(slot, { name: '', uid: '', remaining: 0 });
-      return ctx.reply({ t: 'horse', msg: { ...slot } });
+      ctx.reply({ t: 'horse', msg: { ...slot } });
+      return toast(ctx, `你牵着${horse}在马场里溜了一圈。`);
     }
   },
 
@@ -211,10 +218,11 @@ const commands = {
     const s = state(ctx);
     const [, action, ...uids] = ctx.words;
     if (action === 'go') {
-      if (uids.length !== 4) return fail(ctx, '需要四件材料。');
+      if (uids.length !== 4) return toast(ctx, '需要四件材料。');
       const used = s.materials.filter((m) => uids.includes(m.uid));
       s.materials = s.materials.filter((m) => !uids.includes(m.uid));
-      say(ctx, `你用${used.map((m) => m.name).join('、')}打造出一件兵器。`);
+      ctx.reply({ t: 'dazao', msg: { material: copy(s.materials) } });
+      return drop(ctx, `你用${used.map((m) => m.name).join('、')}打造出一件^[{HIY}兵器^[{NOR}。`);
     }
     ctx.reply({ t: 'dazao', msg: { material: copy(s.materials) } });
   },
@@ -231,6 +239,25 @@ const commands = {
 
   reademail(ctx) {
     ctx.reply(emailsMessage(state(ctx)));
+  },
+
+  // "verifyname <name>": whether a mail can go to that name; the form stays open under the toast
+  verifyname(ctx) {
+    const name = rest(ctx);
+    toast(ctx, knownPlayer(ctx, name) ? `${name}可以收信。` : `没有名叫${name}的玩家。`);
+  },
+
+  // "email <JSON of title, to, content>": the mail form's send
+  email(ctx) {
+    let mail;
+    try {
+      mail = JSON.parse(rest(ctx));
+    } catch {
+      return toast(ctx, '邮件格式有误。');
+    }
+    const to = typeof mail?.to === 'string' ? mail.to : '';
+    if (!knownPlayer(ctx, to)) return toast(ctx, `没有名叫${to}的玩家，邮件未能寄出。`);
+    toast(ctx, `邮件已寄给${to}。`);
   },
 
   delemail(ctx) {
@@ -255,6 +282,12 @@ const commands = {
     ctx.reply({ t: 'set', msg: { GroupAction: s.groupAction } });
   },
 };
+
+/** Another player of the stand-in, or a character of any of its accounts. */
+function knownPlayer(ctx, name) {
+  if (name === '' || Object.hasOwn(world.PLAYERS, name)) return name !== '';
+  return Object.values(ctx.standin.accounts).some((a) => a.users.some((u) => u.name === name));
+}
 
 /** "ra <action>": the room's action; the market offers the trading screens. */
 function roomAction(ctx) {

@@ -1,4 +1,4 @@
-import { DataProvider } from './DataProvider';
+import { DataProvider, LOGIN_BOUND, TICKER_BOUND } from './DataProvider';
 import type { Navigator } from './storeTypes';
 
 jest.mock('../connection/fetchServers', () => ({ fetchServers: jest.fn() }));
@@ -58,6 +58,16 @@ describe('main text', () => {
       expect(s.historyBuffer).toEqual(['x', '', 'y', 'z']);
     },
   );
+
+  test('the login text keeps at most 1024 lines: past them its oldest 128 go', () => {
+    s.utilsData.currentScene = 'login';
+    s.addMessage(lines(LOGIN_BOUND - 1));
+    expect(s.messageData.loginMsg).toHaveLength(LOGIN_BOUND);
+    s.addMessage('one more');
+    expect(s.messageData.loginMsg).toHaveLength(LOGIN_BOUND + 1 - 128);
+    expect(s.messageData.loginMsg[0]).toBe('line 127');
+    expect(s.messageData.loginMsg.at(-1)).toBe('one more');
+  });
 
   test('with scrolling off, plain lines are lost everywhere; flagged lines still reach the history', () => {
     s.utilsData.autoScroll = false;
@@ -130,6 +140,20 @@ describe('chat line', () => {
     tick(2999);
     expect(queued()).toBe(1);
     tick(1);
+    expect(queued()).toBe(0);
+  });
+
+  test('a flood keeps the newest 100 waiting lines, the oldest going first, at the 1000 ms pace', () => {
+    // 200 chat lines a second for 10 s
+    for (let second = 0; second < 10; second += 1) {
+      for (let i = 0; i < 200; i += 1) s.setLastReceived(`m${second * 200 + i}`);
+      tick(1000);
+    }
+    expect(queued()).toBe(TICKER_BOUND - 1);
+    expect(s.channelData.lastReceived[0]).toBe('m1901');
+    expect(s.channelData.showSpeed).toBe(1000);
+    expect(jest.getTimerCount()).toBe(1);
+    tick(TICKER_BOUND * 1000);
     expect(queued()).toBe(0);
   });
 

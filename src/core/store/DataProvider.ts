@@ -97,6 +97,18 @@ const CHAT_TRIM = 20;
 export const WAREHOUSE_PULL = 'warehouse pull ';
 /** Far more warehouse pulls than a player taps before their answers come. */
 const WAITING_PULLS_BOUND = 64;
+/**
+ * The login text: a few lines a connection arrive there, on the login screens only, but a
+ * service that talks long before the player enters would grow it without end; past the bound
+ * its oldest lines go in a block, as the history's do.
+ */
+export const LOGIN_BOUND = 1024;
+const LOGIN_TRIM = 128;
+/**
+ * Chat lines waiting for the ticker, at most: as many as the chat screen keeps. Past it the
+ * oldest waiting lines go; a flood of 200 lines a second would otherwise queue thousands.
+ */
+export const TICKER_BOUND = 100;
 const FAIL_TEXT_MS = 3000;
 const CHAT_SLOW_MS = 3000;
 const CHAT_MEDIUM_MS = 2000;
@@ -954,7 +966,9 @@ export class DataProvider {
     const lines = text.includes('\n') ? text.split('\n') : [text];
     const utils = this.utilsData;
     if (LOGIN_SCENES.includes(utils.currentScene)) {
-      this.messageData.loginMsg.push(...lines.filter((line) => line !== ''));
+      const login = this.messageData.loginMsg;
+      login.push(...lines.filter((line) => line !== ''));
+      if (login.length > LOGIN_BOUND) login.splice(0, LOGIN_TRIM);
     } else if (!flag) {
       // with scrolling off, new lines are dropped, from the history too
       if (!utils.autoScroll) return;
@@ -1051,6 +1065,9 @@ export class DataProvider {
   setLastReceived(text: string): void {
     const c = this.channelData;
     c.lastReceived.push(text);
+    if (c.lastReceived.length > TICKER_BOUND) {
+      c.lastReceived.splice(0, c.lastReceived.length - TICKER_BOUND);
+    }
     if (c.timeout) {
       const n = c.lastReceived.length;
       const period = n > 10 ? CHAT_FAST_MS : n >= 5 ? CHAT_MEDIUM_MS : CHAT_SLOW_MS;

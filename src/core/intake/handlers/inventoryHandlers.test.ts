@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { dataProvider } from '../../store/DataProvider';
 import { jsonParser } from '../jsonParser';
-import { CATEGORIES } from './inventoryHandlers';
+import { CATEGORIES, ITEMS_BOUND } from './inventoryHandlers';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -204,6 +204,21 @@ describe('single items', () => {
     receive(kind, msg);
     check();
     expect([inv().invSize, house().warehouseSize]).toEqual([invSize, houseSize]);
+  });
+
+  test('added items stop at 500 a list: the one that came first goes', () => {
+    receive('warehouse', { warehouse: STORED, inv: CARRIED });
+    for (let i = 0; i < ITEMS_BOUND; i += 1) {
+      receive('addInv', { type: 0, uid: `n${i}`, name: '箭' });
+      receive('pushToWarehouse', { type: 0, id: `s${i}`, name: '箭' });
+    }
+    expect(inv().weapon).toHaveLength(ITEMS_BOUND);
+    expect(inv().weapon[0].uid).toBe(`n${ITEMS_BOUND - 1}`);
+    expect(inv().weapon.at(-1)?.uid).toBe('n0');
+    expect(house().weapon).toHaveLength(ITEMS_BOUND);
+    expect(house().weapon[0].id).toBe('s0');
+    expect(house().weapon.at(-1)?.id).toBe(`s${ITEMS_BOUND - 1}`);
+    expect(inv().invSize).toBe(5 + ITEMS_BOUND);
   });
 
   test('amount keeps brackets that belong to the name', () => {

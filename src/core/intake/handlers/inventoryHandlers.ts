@@ -15,6 +15,12 @@ export type Category = (typeof CATEGORIES)[number];
 const MISC = 3;
 const USE = 'inventory ';
 const PUSH = 'warehouse push ';
+/**
+ * Buttons one list holds at most, far above any bag or warehouse: single-item messages the
+ * service never follows with a removal would grow a list without end. Past it the item that
+ * arrived first goes (added items stand first in the carried lists and last in the stored ones).
+ */
+export const ITEMS_BOUND = 500;
 /** The amount a countable item's text ends with; anything before it is the item's own name. */
 const TRAILING_AMOUNT = /\(\d*\)$/;
 
@@ -94,7 +100,9 @@ function addInv(message: ServerMessage): void {
   if (category) {
     const prefix = dataProvider.warehouseData.showWarehouse ? PUSH : USE;
     const uid = text(msg.uid);
-    dataProvider.invData[category].unshift(button(text(msg.name), prefix + uid, { uid }));
+    const items = dataProvider.invData[category];
+    items.unshift(button(text(msg.name), prefix + uid, { uid }));
+    if (items.length > ITEMS_BOUND) items.splice(ITEMS_BOUND);
   }
   dataProvider.invData.invSize = whole(dataProvider.invData.invSize) + 1;
 }
@@ -118,7 +126,9 @@ function pushToWarehouse(message: ServerMessage): void {
   const house = dataProvider.warehouseData;
   if (category) {
     const id = text(msg.id);
-    house[category].push(button(text(msg.name), WAREHOUSE_PULL + id, { id }));
+    const items = house[category];
+    items.push(button(text(msg.name), WAREHOUSE_PULL + id, { id }));
+    if (items.length > ITEMS_BOUND) items.splice(0, items.length - ITEMS_BOUND);
   }
   house.warehouseSize = whole(house.warehouseSize) + 1;
 }

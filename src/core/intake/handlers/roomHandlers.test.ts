@@ -5,6 +5,7 @@ import { audioUtils } from '../../sound/AudioUtils';
 import { dataProvider } from '../../store/DataProvider';
 import type { FloatingText, UnitRecord } from '../../store/storeTypes';
 import { msgParser } from '../msgParser';
+import { ROOM_UNITS_BOUND } from './roomHandlers';
 
 type TestMocks = typeof import('../../../testing/mocks');
 
@@ -152,6 +153,21 @@ describe('"room"', () => {
     expect(uids(room().room_foes)).toEqual(['A']);
     expect(uids(room().room_netural)).toEqual(['B']);
   });
+
+  test('arrivals without departures stop at 200 a list: the unit at the far end from the newcomer goes', () => {
+    enterRoom({ foes: units('f', 150), netural: units('n', 50), allies: units('a', 200) });
+    receive('enterRoom', unit('F', { isFoe: true }));
+    receive('enterRoom', unit('A', { isAlly: true }));
+    expect(room().room_inv).toHaveLength(ROOM_UNITS_BOUND);
+    expect(uids(room().room_inv).slice(0, 2)).toEqual(['F', 'f0']);
+    expect(uids(room().room_inv).at(-1)).toBe('n48');
+    expect(uids(room().room_allies).slice(0, 2)).toEqual(['A', 'a0']);
+    expect(uids(room().room_allies).at(-1)).toBe('a198');
+    receive('enterRoom', unit('N'));
+    expect(room().room_inv).toHaveLength(ROOM_UNITS_BOUND);
+    expect(uids(room().room_inv).slice(0, 1)).toEqual(['f0']);
+    expect(uids(room().room_inv).at(-1)).toBe('N');
+  });
 });
 
 describe('"updateStatus"', () => {
@@ -191,15 +207,24 @@ describe('"updateStatus"', () => {
     expect(room().room_allies[0]).toEqual({ uid: 'l', ...troop, ...expected });
   });
 
-  test('a merge puts a new record in the slot and leaves the old one as it was', () => {
-    enterRoom({ foes: [unit('f', troop)] });
-    const before = room().room_inv[0];
+  test("a merge changes the unit's own record: its readers see it, the list and the others do not move", () => {
+    enterRoom({ foes: [unit('f', troop), unit('g', troop)] });
+    const [f, g] = room().room_inv;
     const seen: unknown[] = [];
-    const stop = autorun(() => seen.push(room().room_inv[0].status));
+    const others: unknown[] = [];
+    const lists: unknown[] = [];
+    const stops = [
+      autorun(() => seen.push(f.status)),
+      autorun(() => others.push(g.status, g.shibing)),
+      autorun(() => lists.push(room().room_inv)),
+    ];
     receive('updateStatus', { uid: 'f', current: { shibing: 50, status: '逃' } });
-    stop();
-    expect(before.status).toBe('战');
+    stops.forEach((stop) => stop());
+    expect(room().room_inv[0]).toBe(f);
+    expect(f).toMatchObject({ shibing: 50, status: '逃' });
     expect(seen).toEqual(['战', '逃']);
+    expect(others).toHaveLength(2);
+    expect(lists).toHaveLength(1);
   });
 
   test('the player takes the whole of current, without the tens rule', () => {
@@ -433,17 +458,22 @@ describe('"status", "buffer" and "self"', () => {
     expect(room().room_allies[0]).toEqual({ uid: 'l', buffer: '混乱' });
   });
 
-  test("a unit's message that changes nothing leaves its list as it was; a change replaces it", () => {
+  test("a unit's message that changes nothing redraws nothing; a change redraws its readers only", () => {
     enterRoom({ foes: [unit('f', { status: '战' })], allies: [unit('l', { buffer: '' })] });
+    const seen: unknown[] = [];
     const lists: unknown[] = [];
-    const stop = autorun(() => lists.push(room().room_inv, room().room_allies));
+    const stops = [
+      autorun(() => seen.push(room().room_inv[0].status, room().room_allies[0].buffer)),
+      autorun(() => lists.push(room().room_inv, room().room_allies)),
+    ];
     receive('status', { uid: 'f', status: '战' });
     receive('buffer', { uid: 'l', buffer: '' });
     receive('updateStatus', { uid: 'f', current: { status: '战' } });
-    expect(lists).toHaveLength(2);
+    expect(seen).toHaveLength(2);
     receive('status', { uid: 'f', status: '逃' });
-    stop();
-    expect(lists).toHaveLength(4);
+    stops.forEach((stop) => stop());
+    expect(seen).toEqual(['战', '', '逃', '']);
+    expect(lists).toHaveLength(2);
     expect(room().room_inv).toEqual([{ uid: 'f', status: '逃' }]);
   });
 

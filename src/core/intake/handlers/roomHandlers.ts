@@ -4,7 +4,7 @@
  * text, slide-in notices, the environment, music cues, effect sounds and the floating battle
  * texts. Everything they learn goes into the store.
  */
-import { set } from 'mobx';
+import { observable, set } from 'mobx';
 
 import { pref } from '../../prefs/Pref';
 import { audioUtils } from '../../sound/AudioUtils';
@@ -36,6 +36,12 @@ const CROWDED_FIGHT = 8;
 /** The battle-report log: at this length its oldest part goes before the next notice. */
 const NOTIFICATION_BOUND = 4096;
 const NOTIFICATION_DROP = 1024;
+/**
+ * Units one list of the room holds at most. No room holds so many; arrivals the service never
+ * follows with a departure would grow the list without end. A foe or an ally enters at the front,
+ * so past the bound the last unit goes; anyone else enters at the end, and the first one goes.
+ */
+export const ROOM_UNITS_BOUND = 200;
 /** Damage texts of this form are echoes the service sends twice: the message is ignored. */
 const ECHO_MARK = '( x';
 const CONFUSION = '混乱';
@@ -81,17 +87,13 @@ function holds(unit: WireRecord, fields: WireRecord): boolean {
 }
 
 /**
- * A unit is never changed in place, nor is its list: a change puts a new record in a copy of
- * the list. The store holds the lists by reference, so a room of dozens of units costs no
- * observable per unit, and the buttons of the units that did not change keep their records.
- * A merge that changes nothing leaves the list as it is.
+ * A unit's figures change in its own record, whose fields are observed one by one: a troop
+ * figure redraws the one button that shows it, not the room's list, which stays as it is until
+ * someone enters or leaves. A merge that changes nothing changes nothing.
  */
 function mergeUnit(found: Found, fields: WireRecord): void {
   if (holds(found.unit, fields)) return;
-  const room = dataProvider.mainData.room;
-  const list = room[found.side].slice();
-  list[found.place] = { ...found.unit, ...fields } as UnitRecord;
-  room[found.side] = list;
+  set(found.unit, fields);
 }
 
 // In place: every panel that reads a field of the player's record redraws, and only those.
@@ -254,8 +256,12 @@ function roomDirs(exits: unknown): RoomDirs {
   return dirs as RoomDirs;
 }
 
-/** The wire's own records: each message's are fresh, and a unit is never changed in place. */
-const units = (value: unknown) => records(value) as UnitRecord[];
+/** A unit from the wire, its fields observed (not what they hold: the service sends them whole). */
+const observedUnit = (unit: WireRecord) =>
+  observable(unit, undefined, { deep: false }) as UnitRecord;
+
+/** The wire's own records, each observed; the lists are held by reference and replaced whole. */
+const units = (value: unknown) => records(value).map(observedUnit);
 
 function room(message: ServerMessage): void {
   let parsed: unknown;
@@ -294,11 +300,12 @@ function room(message: ServerMessage): void {
 }
 
 function enterRoom(message: ServerMessage): void {
-  const unit = record(pay(message)) as UnitRecord;
+  const unit = observedUnit(record(pay(message)));
   const r = dataProvider.mainData.room;
-  if (unit.isFoe === true) r.room_inv = [unit, ...r.room_inv];
-  else if (unit.isAlly === true) r.room_allies = [unit, ...r.room_allies];
-  else r.room_inv = [...r.room_inv, unit];
+  if (unit.isFoe === true) r.room_inv = [unit, ...r.room_inv].slice(0, ROOM_UNITS_BOUND);
+  else if (unit.isAlly === true) {
+    r.room_allies = [unit, ...r.room_allies].slice(0, ROOM_UNITS_BOUND);
+  } else r.room_inv = [...r.room_inv, unit].slice(-ROOM_UNITS_BOUND);
 }
 
 function leaveRoom(message: ServerMessage): void {

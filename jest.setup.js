@@ -4,8 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Loading the preferences starts the client (version query, then a connection). Under Jest no
-// request ever answers unless a test stands in its own fetch, so nothing runs on by itself.
+// Loading the root's module wires the preferences to start the client (version query, then a
+// connection). Under Jest no request ever answers unless a test stands in its own fetch, so
+// nothing runs on by itself.
 global.fetch = jest.fn(() => new Promise(() => {}));
 // Nor does the start-up sequence: its busy band and the version request's time limit are real
 // timers of several seconds, which would keep a test worker alive after its last test. The

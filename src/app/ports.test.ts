@@ -25,6 +25,8 @@ import { webSocketFactory } from '../platform/webSocket';
 import { FakeSocket } from '../testing/fakeSocket';
 import './ports';
 
+// Each port as the app sets it: what the lower part does reaches the higher one.
+
 type TestMocks = typeof import('../testing/mocks');
 
 jest.mock('../core/sound/AudioUtils', () =>
@@ -43,17 +45,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the socket hands its frames to the intake', () => {
-  test('a frame off the wire reaches the store', () => {
-    webSocketFactory.create = (url: string) => new FakeSocket(url);
-    FakeSocket.made = [];
-    Socket.connect('tarvok2-1');
-    jest.advanceTimersByTime(300);
-    const ws = FakeSocket.made[0];
-    ws.open();
-    ws.receive(JSON.stringify({ t: 'toast', msg: '已保存' }));
-    expect(dataProvider.toastData).toMatchObject({ visible: true, toast: '已保存' });
-  });
+test('the socket hands a frame off the wire to the intake, which writes the store', () => {
+  webSocketFactory.create = (url: string) => new FakeSocket(url);
+  FakeSocket.made = [];
+  Socket.connect('tarvok2-1');
+  jest.advanceTimersByTime(300);
+  const ws = FakeSocket.made[0];
+  ws.open();
+  ws.receive(JSON.stringify({ t: 'toast', msg: '已保存' }));
+  expect(dataProvider.toastData).toMatchObject({ visible: true, toast: '已保存' });
 });
 
 test('the store fetches the server list through the connection', () => {

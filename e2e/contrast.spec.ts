@@ -81,7 +81,12 @@ test('every text of the chat screen, the consignment form and the skill list sta
   await menu(page, '频道').click();
   await expect(page.getByRole('button', { name: '清空密语', exact: true })).toBeVisible();
   await expectReadable(page, 'the chat screen');
+  const back = standin.frames.length;
   await page.getByRole('button', { name: '返回', exact: true }).click();
+  // the main screen asks for its room again on the way back; its answer must not overtake the
+  // room sent next
+  await expect.poll(() => standin.frames.slice(back).some((f) => f.text === 'query')).toBe(true);
+  await page.waitForTimeout(SETTLE_MS);
 
   // the market at the west gate offers the consignment
   standin.send(roomMessage('2_1'));

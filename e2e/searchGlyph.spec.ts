@@ -11,7 +11,9 @@ async function pixelsNear(control: Locator, rgb: [number, number, number]) {
   const png = await control.screenshot();
   return control.page().evaluate(
     async ({ data, rgb }) => {
-      const image = await createImageBitmap(new Blob([new Uint8Array(data)], { type: 'image/png' }));
+      const image = await createImageBitmap(
+        new Blob([new Uint8Array(data)], { type: 'image/png' }),
+      );
       const canvas = new OffscreenCanvas(image.width, image.height);
       const context = canvas.getContext('2d');
       if (!context) return 0;
@@ -49,7 +51,8 @@ test('the search magnifier of the help and the power map is drawn, in its colour
   const helpSearch = page.getByRole('button', { name: '搜索帮助' });
   await expectDrawnMagnifier(helpSearch);
   const glyph = helpSearch.getByTestId('search-glyph');
-  expect(await pixelsNear(glyph, WHITE)).toBeGreaterThan(20);
+  // the screen fades in: the drawing is white once it has
+  await expect.poll(() => pixelsNear(glyph, WHITE)).toBeGreaterThan(20);
   expect(await pixelsNear(glyph, ORANGE)).toBe(0);
   // open, the magnifier turns orange
   await helpSearch.click();
@@ -61,5 +64,7 @@ test('the search magnifier of the help and the power map is drawn, in its colour
   await page.getByRole('button', { name: '天下大势', exact: true }).click();
   const countySearch = page.getByRole('button', { name: '搜索县' });
   await expectDrawnMagnifier(countySearch);
-  expect(await pixelsNear(countySearch.getByTestId('search-glyph'), WHITE)).toBeGreaterThan(20);
+  await expect
+    .poll(() => pixelsNear(countySearch.getByTestId('search-glyph'), WHITE))
+    .toBeGreaterThan(20);
 });

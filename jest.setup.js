@@ -4,13 +4,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Loading the preferences starts the client (version query, then a connection). Under Jest no
-// request ever answers unless a test stands in its own fetch, so nothing runs on by itself.
+// Loading the root's module wires the preferences to start the client (version query, then a
+// connection). Under Jest no request ever answers unless a test stands in its own fetch, so
+// nothing runs on by itself.
 global.fetch = jest.fn(() => new Promise(() => {}));
 // Nor does the start-up sequence: its busy band and the version request's time limit are real
 // timers of several seconds, which would keep a test worker alive after its last test. The
 // start-up's own test takes the real module.
-jest.mock('./src/core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('./src/app/startup', () => ({ startUp: jest.fn() }));
 
 // React Native's own test mocks report version 1000.0.0. Libraries that branch on the version
 // then take the path for an old one (the stack navigator reaches for the deprecated

@@ -1,7 +1,7 @@
 import { pref } from '../core/prefs/Pref';
 import { Agreement } from './Agreement';
 
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 
 beforeEach(() => {
   Agreement.close(false);

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { platformPorts } from '../core/build/Platform';
 import { pref } from '../core/prefs/Pref';
 import { Agreement } from './Agreement';
 import { AgreementScene, renderContent } from './AgreementScene';
+import { buildPrivacyPolicy } from './privacyPolicy';
 
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
+
+platformPorts.buildPrivacyPolicy = (key) => buildPrivacyPolicy(key); // as the app wires it
 
 beforeEach(() => {
   Agreement.close(false);

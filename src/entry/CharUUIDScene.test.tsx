@@ -15,7 +15,7 @@ jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() })
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
 
 type TestMocks = typeof import('../testing/mocks');

@@ -20,7 +20,7 @@ jest.mock('../core/connection/SocketUtils', () => {
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
 // The list itself is the kit's; here it only has to show the lines it is given.
 jest.mock('../kit/FlatText', () => {
@@ -35,6 +35,8 @@ jest.mock('../kit/FlatText', () => {
 
 type MockListProps = { provider: Record<string, string[]>; message: string };
 type TestMocks = typeof import('../testing/mocks');
+
+dataProvider.fetchServerList = (store, group, silent) => fetchServers(store, group, silent); // as the app wires it
 
 const CODE = '2222abcd-1234-4abc-8def-0123456789ab';
 const navigate = jest.fn();

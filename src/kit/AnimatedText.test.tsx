@@ -21,7 +21,7 @@ jest.mock('../core/connection/SocketUtils', () =>
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 
 // the texts are hidden from screen readers on purpose; the queries look at them all the same
 configure({ defaultIncludeHiddenElements: true });

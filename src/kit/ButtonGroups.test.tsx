@@ -15,7 +15,7 @@ jest.mock('../core/connection/SocketUtils', () =>
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 
 const items = (n: number): CommandItem[] =>
   Array.from({ length: n }, (_, i) => ({ text: '项' + i, cmd: 'c' + i, color: 'white' }));

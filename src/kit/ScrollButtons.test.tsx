@@ -4,9 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { pref } from '../core/prefs/Pref';
 import { Socket } from '../core/connection/SocketUtils';
+import { CharButton } from '../main_screen/CharButton';
+import { createCompanyButton } from '../screens/CompanyButton';
+import { createPaimaiItemButton } from '../screens/PaimaiItemButton';
 import { buttonViews, frame } from '../testing/screen';
 import { createNewsButton } from './NewsButton';
-import { ScrollButtons, type ListRecord } from './ScrollButtons';
+import { ScrollButtons, scrollButtonFamilies, type ListRecord } from './ScrollButtons';
 
 type TestMocks = typeof import('../testing/mocks');
 
@@ -16,11 +19,16 @@ jest.mock('../core/connection/SocketUtils', () =>
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 jest.mock('./NewsButton', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { createNewsButton: jest.fn((text: string) => <MockText>{'news:' + text}</MockText>) };
 });
+
+// as the app wires them
+scrollButtonFamilies.CharButton = CharButton;
+scrollButtonFamilies.createPaimaiItemButton = (record) => createPaimaiItemButton(record);
+scrollButtonFamilies.createCompanyButton = (record) => createCompanyButton(record);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { FlatList, View, type ViewStyle } from 'react-native';
 
 import { pref } from '../core/prefs/Pref';
 import { createButton, createNormalButton } from './ActionButton';
-import { createPaimaiItemButton } from '../screens/PaimaiItemButton';
-import { createCompanyButton } from '../screens/CompanyButton';
 import type { GeneralRecord, UnitRecord } from '../core/store/storeTypes';
-import { CharButton } from '../main_screen/CharButton';
 import { createNewsButton } from './NewsButton';
 import type { ButtonHandler } from './press';
 import { HorizonButtons, HorizonTitleButtons, gatherList, type ButtonRecord } from './rows';
@@ -35,6 +32,19 @@ export type ScrollButtonsProps = {
 };
 
 type ListOptions = Omit<ScrollButtonsProps, 'dataArray' | 'provider' | 'arrayName'>;
+
+/**
+ * The widgets of the game screens that own room characters, auction categories and general
+ * cards. They lie above the kit, so the app hands them over once at start-up, under their names;
+ * until then such a record draws nothing.
+ */
+export type ScrollButtonFamilies = {
+  CharButton?: ComponentType<{ store: UnitRecord; handler?: (id: string) => void }>;
+  createPaimaiItemButton?: (record: ButtonRecord) => ReactElement;
+  createCompanyButton?: (record: GeneralRecord) => ReactElement;
+};
+
+export const scrollButtonFamilies: ScrollButtonFamilies = {};
 
 /** Rows drawn first and added per batch, by the "RefreshLines" preference. */
 export function refreshLine(value: string | undefined): number {
@@ -71,12 +81,13 @@ export function showRowData(record: ListRecord, options: ListOptions): ReactElem
   const handler = options.handler;
   if (isSet(item.index) || isSet(item.obj)) {
     // a room character: its long press hands the record's id to the list's handler
-    return (
+    const { CharButton } = scrollButtonFamilies;
+    return CharButton ? (
       <CharButton
         store={item as UnitRecord}
         handler={handler ? (id: string) => handler(id) : undefined}
       />
-    );
+    ) : null;
   }
   if (typeof item.newsNum === 'number' && item.newsNum >= 0) {
     return createNewsButton(
@@ -88,8 +99,10 @@ export function showRowData(record: ListRecord, options: ListOptions): ReactElem
       handler,
     );
   }
-  if (isSet(item.itemInfo)) return createPaimaiItemButton(item);
-  if (isSet(item.name)) return createCompanyButton(item as GeneralRecord);
+  if (isSet(item.itemInfo)) return scrollButtonFamilies.createPaimaiItemButton?.(item) ?? null;
+  if (isSet(item.name)) {
+    return scrollButtonFamilies.createCompanyButton?.(item as GeneralRecord) ?? null;
+  }
   if (isSet(item.title)) {
     return createTitleButton(
       item.title,

@@ -21,7 +21,7 @@ jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
 jest.mock('../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 // The web's props, so the inert mark of covered content can be seen.
 jest.mock('../platform/focus', () => jest.requireActual('../platform/focus.web'));
 

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-jest.mock('../core/root/Root', () => ({
+jest.mock('../app/Root', () => ({
   Root: function Root() {
     return null;
   },
@@ -11,7 +11,7 @@ test('the root is registered under the app name and under "main", which Expo\'s 
   // loaded here, after the spy: loading the entry is what registers
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../index');
-  const { Root } = jest.requireMock<{ Root: unknown }>('../core/root/Root');
+  const { Root } = jest.requireMock<{ Root: unknown }>('../app/Root');
   const registered = register.mock.calls.map(([name, provider]) => [name, provider()]);
   expect(registered).toEqual([
     ['tarvokclient', Root],

@@ -18,7 +18,7 @@ jest.mock('../core/connection/SocketUtils', () =>
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 
 const sent = () => jest.mocked(Socket.send).mock.calls.map((call) => call[0]);
 const tap = (name: string, at = 0) => {

@@ -16,7 +16,7 @@ jest.mock('../core/connection/SocketUtils', () =>
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 
 const send = jest.mocked(Socket.send);
 const NOTE = '系统最多保留50封邮件，注意及时清理!';

@@ -16,7 +16,7 @@ jest.mock('../core/connection/SocketUtils', () =>
 jest.mock('../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../app/startup', () => ({ startUp: jest.fn() }));
 
 /** A command as the editor's controls hand it over. */
 const run = (cmd: string) => act(() => handleGroupSceneCommand(cmd));

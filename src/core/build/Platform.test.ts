@@ -3,7 +3,7 @@ import { Linking, Platform as RNPlatform } from 'react-native';
 import { exitProcess } from '../../platform/exit';
 import { lookupPlatform } from './accountCodes';
 import { dataProvider } from '../store/DataProvider';
-import { channelFacts, OS, Platform } from './Platform';
+import { channelFacts, OS, Platform, platformPorts } from './Platform';
 import { Socket } from '../connection/SocketUtils';
 
 jest.mock('../../platform/exit', () => ({ exitProcess: jest.fn() }));
@@ -15,6 +15,13 @@ jest.mock('../sound/AudioUtils', () => ({ audioUtils: { musicProxy: { stop: jest
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(a: T): T => globalThis.crypto.getRandomValues(a),
 }));
+
+type MockAudio = { audioUtils: { musicProxy: { stop: jest.Mock } } };
+// as the app wires them
+platformPorts.closeSocket = () => Socket.closeSocket();
+platformPorts.stopMusic = () =>
+  (jest.requireMock('../sound/AudioUtils') as MockAudio).audioUtils.musicProxy.stop();
+platformPorts.setFailText = (text) => dataProvider.setFailText(text);
 
 const HUAWEI_CODE_OF_987654321 = '8888306b-1bcd-4f6b-1a3a-2e6b18a72d6b';
 const STORE_LINK = /^zqrt:\/\/openTopic\?type=gamedetail&gameId=/;

@@ -1,6 +1,5 @@
 import { Linking, Platform as RNPlatform } from 'react-native';
 
-import { buildPrivacyPolicy } from '../../entry/privacyPolicy';
 import { exitProcess } from '../../platform/exit';
 import { generateChannelUUID, generateRandomUUID } from './accountCodes';
 import { buildFacts } from './buildFacts';
@@ -70,6 +69,21 @@ const CHANNEL_ROWS: Readonly<Record<Channel, ChannelRow>> = {
   Pelcor: { flag: 'isPelcorChannel', os: 'android', privacy: 'pelcor', derivesCodes: false },
 };
 
+/**
+ * What the build facts, which nearly every module reads, reach above themselves: ending the app
+ * closes the connection and stops the music, a failed update writes its fail line in the store,
+ * and the channels' privacy policies are written with the agreement. The app sets them once at
+ * start-up; a step not set is skipped, and the policy is empty.
+ */
+export type PlatformPorts = {
+  closeSocket?: () => void;
+  stopMusic?: () => void;
+  setFailText?: (text: string) => void;
+  buildPrivacyPolicy?: (key: string) => string;
+};
+
+export const platformPorts: PlatformPorts = {};
+
 /** A build's channel-dependent facts; members other channels define stay absent. */
 export function channelFacts(channel: Channel, douyinClientKey = '') {
   const row = CHANNEL_ROWS[channel];
@@ -77,7 +91,7 @@ export function channelFacts(channel: Channel, douyinClientKey = '') {
     getPlatformID: () => channel,
     OS: row.os,
     UUID: () => generateRandomUUID(channel),
-    getPrivacy: () => buildPrivacyPolicy(row.privacy),
+    getPrivacy: () => platformPorts.buildPrivacyPolicy?.(row.privacy) ?? '',
     ...(row.flag ? { [row.flag]: true } : {}),
     ...(row.derivesCodes
       ? { generateUUIDFromPlayerId: (playerId: unknown) => generateChannelUUID(channel, playerId) }
@@ -98,14 +112,6 @@ async function tryOpen(url: string): Promise<boolean> {
   }
 }
 
-/*
- * Nearly every module reads these facts, the store, the socket and the sound included; so this
- * module reaches those only when an operation runs, never while the modules load.
- */
-type FailLine = { dataProvider?: { setFailText?: (text: string) => void } };
-type Closable = { Socket?: { closeSocket?: () => void } };
-type Stoppable = { audioUtils?: { musicProxy?: { stop?: () => void } } };
-
 /**
  * A page cannot tell whether an app link opened: the browser answers yes to every address and
  * opens a tab that shows nothing, so the package address would never be offered there.
@@ -120,23 +126,17 @@ async function upgrade(url?: string): Promise<void> {
   if (canOpenAppLinks() && (await tryOpen(storeLink))) return;
   if (await tryOpen(url || buildFacts.updateUrl)) return;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
-    const store = require('../store/DataProvider') as FailLine;
-    store.dataProvider?.setFailText?.(UPGRADE_FAIL_TEXT);
+    platformPorts.setFailText?.(UPGRADE_FAIL_TEXT);
   } catch {}
 }
 
 /** Each step is guarded: a failure to close must never keep the app from ending. */
 function exitApp(): void {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
-    const socket = require('../connection/SocketUtils') as Closable;
-    socket.Socket?.closeSocket?.();
+    platformPorts.closeSocket?.();
   } catch {}
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at call time, see above
-    const audio = require('../sound/AudioUtils') as Stoppable;
-    audio.audioUtils?.musicProxy?.stop?.();
+    platformPorts.stopMusic?.();
   } catch {}
   exitProcess();
 }

@@ -65,8 +65,10 @@ beforeEach(() => {
   Socket = new SocketUtils();
   prefs = require('../prefs/Pref').pref.values;
   onFrame = require('../intake/msgParser').msgParser.onFrame;
+  Socket.onFrame = (text) => onFrame(text); // as the app wires it
   music = require('../sound/AudioUtils').audioUtils.musicProxy;
   fetchServers = require('./fetchServers').fetchServers;
+  store.fetchServerList = (s, group, silent) => fetchServers(s, group, silent); // as the app wires it
   store.utilsData.navigator = { navigate: jest.fn() };
   store.utilsData.currentScene = 'login';
   store.utilsData.previousScene = 'login';

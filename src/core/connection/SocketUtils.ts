@@ -13,7 +13,6 @@ import { deriveKey, encryptWithKey } from './cipher';
 import { dataProvider } from '../store/DataProvider';
 import { LOCAL_COMMANDS, serverGroup } from './localCommands';
 import type { LocalCommandHost } from './localCommands';
-import { msgParser } from '../intake/msgParser';
 import { Platform } from '../build/Platform';
 import { pref } from '../prefs/Pref';
 
@@ -98,6 +97,12 @@ export class SocketUtils implements LocalCommandHost {
   /** The server id and address of the latest connect that went ahead. */
   serverId = '';
   address = '';
+
+  /**
+   * Where received text frames go: the intake, which lies above the connection. The app sets it
+   * once at start-up, as a bound function; until then frames are dropped.
+   */
+  onFrame: ((text: string) => void) | null = null;
 
   get isLogin(): boolean {
     return LOGIN_SCENES.includes(dataProvider.utilsData.currentScene);
@@ -326,7 +331,7 @@ export class SocketUtils implements LocalCommandHost {
     // The service sends text frames only; anything else is no message.
     if (typeof text !== 'string' || text === HEARTBEAT) return;
     try {
-      msgParser.onFrame(text);
+      this.onFrame?.(text);
     } catch {
       // a frame that breaks the intake is dropped; the connection goes on
     }

@@ -1,4 +1,5 @@
-import { getChannelBindInfo, getChannelRegisterInfo } from './channelInfo';
+import type { LoginBridge } from '../../entry/vendorBridge';
+import { channelPorts, getChannelBindInfo, getChannelRegisterInfo } from './channelInfo';
 
 type Bridge = { loggedIn: boolean; lastLoginInfo: Record<string, unknown> | null };
 
@@ -41,6 +42,10 @@ jest.mock('../../entry/vendorBridge', () => {
     ]),
   );
 });
+
+// as the app wires it
+channelPorts.vendorService = (name) =>
+  (jest.requireMock('../../entry/vendorBridge') as Record<string, LoginBridge>)[name];
 
 const VENDOR_PREFIXES = ['Huawei', 'Honor', 'Xiaomi', 'Vivo', 'Oppo', 'Taptap', 'Douyin'];
 

@@ -5,16 +5,23 @@
  */
 import { OS, Platform } from '../build/Platform';
 import { pref } from '../prefs/Pref';
-import {
-  douyinService,
-  honorGameService,
-  huaweiGameService,
-  oppoGameService,
-  taptapGameService,
-  vivoGameService,
-  xiaomiGameService,
-} from '../../entry/vendorBridge';
 import type { LoginBridge } from '../../entry/vendorBridge';
+
+/** The vendor login services by name; they live with the login screens, above the core. */
+export type VendorServiceName =
+  | 'douyinService'
+  | 'huaweiGameService'
+  | 'honorGameService'
+  | 'xiaomiGameService'
+  | 'vivoGameService'
+  | 'oppoGameService'
+  | 'taptapGameService';
+
+/**
+ * The app sets the lookup once at start-up; until then no vendor counts as logged in. A service
+ * is looked up when a record is made, so the bridges load when first needed.
+ */
+export const channelPorts: { vendorService?: (name: VendorServiceName) => LoginBridge } = {};
 
 /** The vendor account to register: its display name and the preference of its last registered code. */
 export type ChannelRegisterRecord = { readonly name: string; readonly key: string };
@@ -46,8 +53,7 @@ type VendorFlags = {
 
 type VendorRow = {
   readonly inBuild: (flags: VendorFlags, os: string) => boolean;
-  /** Read when a record is made: the bridges load after this table. */
-  readonly bridge: () => LoginBridge;
+  readonly service: VendorServiceName;
   readonly playerIdKey: string;
   readonly accountNameKey: string;
   /** Rows without these take no part in registration (Douyin). */
@@ -59,13 +65,13 @@ type VendorRow = {
 const VENDORS: readonly VendorRow[] = [
   {
     inBuild: (f) => !!f.isDouyinChannel,
-    bridge: () => douyinService,
+    service: 'douyinService',
     playerIdKey: 'DouyinPlayerId',
     accountNameKey: 'DouyinAccountName',
   },
   {
     inBuild: (f, os) => os === 'harmony' || !!f.isHuaweiChannel,
-    bridge: () => huaweiGameService,
+    service: 'huaweiGameService',
     playerIdKey: 'HuaweiPlayerId',
     accountNameKey: 'HuaweiAccountName',
     fallbackName: 'HuaweiUser',
@@ -73,7 +79,7 @@ const VENDORS: readonly VendorRow[] = [
   },
   {
     inBuild: (f) => !!f.isHonorChannel,
-    bridge: () => honorGameService,
+    service: 'honorGameService',
     playerIdKey: 'HonorPlayerId',
     accountNameKey: 'HonorAccountName',
     fallbackName: 'HonorUser',
@@ -81,7 +87,7 @@ const VENDORS: readonly VendorRow[] = [
   },
   {
     inBuild: (f) => !!f.isXiaomiChannel,
-    bridge: () => xiaomiGameService,
+    service: 'xiaomiGameService',
     playerIdKey: 'XiaomiPlayerId',
     accountNameKey: 'XiaomiAccountName',
     fallbackName: 'XiaomiUser',
@@ -89,7 +95,7 @@ const VENDORS: readonly VendorRow[] = [
   },
   {
     inBuild: (f) => !!f.isVivoChannel,
-    bridge: () => vivoGameService,
+    service: 'vivoGameService',
     playerIdKey: 'VivoPlayerId',
     accountNameKey: 'VivoAccountName',
     fallbackName: 'VivoUser',
@@ -97,7 +103,7 @@ const VENDORS: readonly VendorRow[] = [
   },
   {
     inBuild: (f) => !!f.isOppoChannel,
-    bridge: () => oppoGameService,
+    service: 'oppoGameService',
     playerIdKey: 'OppoPlayerId',
     accountNameKey: 'OppoAccountName',
     fallbackName: '渠道用户',
@@ -105,13 +111,17 @@ const VENDORS: readonly VendorRow[] = [
   },
   {
     inBuild: (f) => !!f.isTaptapChannel,
-    bridge: () => taptapGameService,
+    service: 'taptapGameService',
     playerIdKey: 'TaptapPlayerId',
     accountNameKey: 'TaptapAccountName',
     fallbackName: 'TapTap用户',
     registerKey: 'TaptapRegisteredUUID',
   },
 ];
+
+function bridgeOf(row: VendorRow): LoginBridge | undefined {
+  return channelPorts.vendorService?.(row.service);
+}
 
 function buildRow(rows: readonly VendorRow[]): VendorRow | undefined {
   const flags: VendorFlags = Platform;
@@ -140,7 +150,7 @@ function record(value: unknown): Readonly<Record<string, unknown>> {
 /** The logged-in vendor account to register, or none. */
 export function getChannelRegisterInfo(): ChannelRegisterRecord | undefined {
   const row = buildRow(VENDORS.filter((v) => v.registerKey !== undefined));
-  if (!row?.registerKey || !row.bridge().isLoggedIn()) return undefined;
+  if (!row?.registerKey || !bridgeOf(row)?.isLoggedIn()) return undefined;
   return {
     name: text(pref.get(row.accountNameKey)) || (row.fallbackName ?? ''),
     key: row.registerKey,
@@ -150,8 +160,9 @@ export function getChannelRegisterInfo(): ChannelRegisterRecord | undefined {
 /** The logged-in vendor identity to bind, or none. */
 export function getChannelBindInfo(): ChannelBindRecord | undefined {
   const row = buildRow(VENDORS);
-  if (!row || !row.bridge().isLoggedIn()) return undefined;
-  return buildChannelBind(row.bridge(), row.playerIdKey, row.accountNameKey);
+  const bridge = row && bridgeOf(row);
+  if (!row || !bridge?.isLoggedIn()) return undefined;
+  return buildChannelBind(bridge, row.playerIdKey, row.accountNameKey);
 }
 
 /** The bind record from a bridge's last login and the ids it stored; none without a player id. */

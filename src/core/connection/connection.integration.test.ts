@@ -69,6 +69,8 @@ beforeEach(async () => {
     new WebSocket(address);
   store = require('../store/DataProvider').dataProvider;
   Socket = require('./SocketUtils').Socket;
+  const { msgParser } = require('../intake/msgParser');
+  Socket.onFrame = (text) => msgParser.onFrame(text); // as the app wires it
   prefs = require('../prefs/Pref').pref.values;
   store.utilsData.navigator = { navigate: () => {} };
   store.utilsData.currentScene = 'login';

@@ -47,6 +47,8 @@ beforeEach(() => {
   require('../../platform/webSocket').webSocketFactory.create = (url: string) =>
     new FakeSocket(url);
   store = require('../store/DataProvider').dataProvider;
+  const { fetchServers } = require('./fetchServers');
+  store.fetchServerList = (s, group, silent) => fetchServers(s, group, silent); // as the app wires it
   Socket = new (require('./SocketUtils').SocketUtils)();
   m = {
     platform: require('../build/Platform').Platform,

@@ -9,7 +9,7 @@ import { ThemeMap } from '../theme/ThemeMap';
 jest.mock('../store/DataProvider', () => ({
   dataProvider: { utilsData: { boundPlayers: [] as unknown[] }, showToast: jest.fn() },
 }));
-jest.mock('../root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../app/startup', () => ({ startUp: jest.fn() }));
 jest.mock('../../platform/keyStore', () => ({
   keyStore: { sharesPlainStore: true, getItem: async () => null, setItem: async () => {} },
 }));
@@ -132,6 +132,31 @@ describe('start-up read', () => {
     expect(pref.get('Theme')).toBe('ThemeAncient');
     await jest.advanceTimersByTimeAsync(READY_TIMEOUT_MS);
     expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start-up port', () => {
+  test.each<[string, 'before' | 'after', boolean, number]>([
+    ['set before the read ends: start-up runs once when it ends', 'before', false, 1],
+    ['set after the read has ended: start-up runs once then', 'after', false, 1],
+    ['a failed read never starts up, set before', 'before', true, 0],
+    ['a failed read never starts up, set after', 'after', true, 0],
+  ])('%s', async (_name, when, fail, runs) => {
+    const pref = new Pref({ plain: plainStore({}, { delay: 100, fail }), keyStore: keyStore() });
+    const run = jest.fn();
+    if (when === 'before') pref.startUp = run;
+    await jest.advanceTimersByTimeAsync(50);
+    expect(run).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(50);
+    if (when === 'after') {
+      expect(run).not.toHaveBeenCalled();
+      pref.startUp = run;
+    }
+    expect(run).toHaveBeenCalledTimes(runs);
+    // setting it again, or more time passing, starts nothing more
+    pref.startUp = run;
+    await jest.advanceTimersByTimeAsync(READY_TIMEOUT_MS);
+    expect(run).toHaveBeenCalledTimes(runs);
   });
 });
 

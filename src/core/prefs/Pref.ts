@@ -5,7 +5,6 @@ import { keyStore as deviceKeyStore } from '../../platform/keyStore';
 import type { KeyStore } from '../../platform/keyStoreTypes';
 import { dataProvider } from '../store/DataProvider';
 import { Platform } from '../build/Platform';
-import { startUp } from '../root/startup';
 import { DEFAULT_THEME, ThemeMap } from '../theme/ThemeMap';
 import type { Theme } from '../theme/ThemeMap';
 
@@ -92,7 +91,7 @@ export type PlainStore = {
 export type PrefDeps = {
   plain?: PlainStore;
   keyStore?: KeyStore;
-  /** Runs after a successful read; the app's start-up sequence by default. */
+  /** Runs after a successful read, in place of the start-up port. */
   onLoaded?: () => void;
 };
 
@@ -138,14 +137,21 @@ export class Pref {
    */
   private readonly setEarly = new Set<string>();
   private loaded = false;
+  private startUpPort: (() => void) | null = null;
+  private readEndedWell = false;
+  private startedUp = false;
   /** Keystore writes run one after another, so the value set last is the one kept. */
   private codeWrites: Promise<unknown> = Promise.resolve();
 
   constructor(deps: PrefDeps = {}) {
     this.plain = deps.plain ?? AsyncStorage;
     this.keys = deps.keyStore ?? deviceKeyStore;
-    // Looked up when the read ends: start-up imports this module, so it may still be loading now.
-    this.onLoaded = deps.onLoaded ?? (() => startUp());
+    this.onLoaded =
+      deps.onLoaded ??
+      (() => {
+        this.readEndedWell = true;
+        this.startUpOnce();
+      });
     makeObservable<Pref, 'finishRead' | 'writeMemory'>(this, {
       FontSize: computed,
       FontFamily1: computed,
@@ -173,6 +179,25 @@ export class Pref {
       },
       () => this.failRead(),
     );
+  }
+
+  /**
+   * The app's start-up sequence, which lies above the preferences: the app sets it once. It runs
+   * once the read has ended well; set after that, it runs at once.
+   */
+  get startUp(): (() => void) | null {
+    return this.startUpPort;
+  }
+
+  set startUp(run: (() => void) | null) {
+    this.startUpPort = run;
+    this.startUpOnce();
+  }
+
+  private startUpOnce(): void {
+    if (!this.readEndedWell || this.startedUp || !this.startUpPort) return;
+    this.startedUp = true;
+    this.startUpPort();
   }
 
   get(key: string): string | undefined {

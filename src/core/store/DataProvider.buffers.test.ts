@@ -18,6 +18,7 @@ let s: DataProvider;
 beforeEach(() => {
   jest.useFakeTimers();
   s = new DataProvider();
+  s.music = audioUtils.musicProxy; // as the app wires it
   s.utilsData.currentScene = 'main';
 });
 afterEach(() => jest.useRealTimers());

@@ -15,6 +15,7 @@ let s: DataProvider;
 beforeEach(() => {
   jest.useFakeTimers();
   s = new DataProvider();
+  s.fetchServerList = (store, group, silent) => fetchServers(store, group, silent); // as the app wires it
 });
 afterEach(() => jest.useRealTimers());
 

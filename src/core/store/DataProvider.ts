@@ -2,9 +2,7 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { Animated, Easing } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import type * as SoundModuleNs from '../sound/AudioUtils';
 import { helpChat } from './chatHelp';
-import { fetchServers } from '../connection/fetchServers';
 import { Generation } from './generation';
 import * as slices from './storeSlices';
 import type {
@@ -137,7 +135,11 @@ export const REPLY_SLOTS = [
 ] as const;
 export type ReplySlot = (typeof REPLY_SLOTS)[number];
 
-type SoundModule = typeof SoundModuleNs;
+/** Fetches a group's server list into the store: the connection's work, above the store. */
+export type ServerListFetch = (store: DataProvider, group: string, silent: boolean) => void;
+
+/** The music player, above the store: leaving the game brings back the login music. */
+export type StoreMusic = { fadeOut(): void; playLoginBGM(): void };
 
 const EASE = Easing.inOut(Easing.ease);
 
@@ -165,13 +167,6 @@ function timing(
 
 /** A deferred step: its writes are one update of their own. */
 const later = (step: () => void) => () => runInAction(step);
-
-// Read when a jump needs it: the sound module itself reads the store, so a load-time import
-// would meet a half-made module in the cycle.
-function music(): SoundModule['audioUtils']['musicProxy'] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../sound/AudioUtils') as SoundModule).audioUtils.musicProxy;
-}
 
 function hpOf(side: DuelSide): number {
   const hp = Number(side.hp);
@@ -255,6 +250,10 @@ export class DataProvider {
   _taptapHandle: ReplyHandler | null = null;
   _ageHandle: ReplyHandler | null = null;
   setPrefIndex: string | undefined;
+
+  // ---- ports: what the store reaches above itself, set once by the app at start-up ----
+  fetchServerList: ServerListFetch | null = null;
+  music: StoreMusic | null = null;
 
   // one generation per overlay whose deferred steps could undo a later opening
   private readonly gen = {
@@ -957,7 +956,7 @@ export class DataProvider {
 
   /** Fetches the server list of a group; silent refreshes it in place without band or popup. */
   fetchServers(group: string, silent = false): void {
-    fetchServers(this, group, silent);
+    this.fetchServerList?.(this, group, silent);
   }
 
   // ================= text, chat and history buffers =================
@@ -1121,8 +1120,8 @@ export class DataProvider {
     // Leaving the game for the login screen brings back its music: from the main screen itself,
     // or from a screen opened over it.
     if (route === 'login' && (utils.currentScene === 'main' || utils.previousScene === 'main')) {
-      music().fadeOut();
-      setTimeout(() => music().playLoginBGM(), LOGIN_BGM_DELAY_MS);
+      this.music?.fadeOut();
+      setTimeout(() => this.music?.playLoginBGM(), LOGIN_BGM_DELAY_MS);
     }
     runInAction(() => {
       // an empty list stays as it is: its layer has nothing to draw again

@@ -14,7 +14,7 @@ jest.mock('../../core/connection/SocketUtils', () =>
 jest.mock('../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../app/startup', () => ({ startUp: jest.fn() }));
 
 const labels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const open = (title: string, intros: string[]) =>

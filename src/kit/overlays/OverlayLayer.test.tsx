@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dataProvider } from '../../core/store/DataProvider';
 import { Agreement } from '../../entry/Agreement';
+import { AgreementScene } from '../../entry/AgreementScene';
 import { OVERLAYS, OverlayLayer } from './OverlayLayer';
 
 type TestMocks = typeof import('../../testing/mocks');
@@ -15,7 +16,7 @@ jest.mock('../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
 );
 jest.mock('../../core/connection/fetchServers', () => ({ fetchServers: jest.fn() }));
-jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../app/startup', () => ({ startUp: jest.fn() }));
 // The web's props, so the inert mark can be seen; phones need no mark of their own.
 jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus.web'));
 
@@ -49,7 +50,7 @@ beforeEach(() => {
   act(() => Agreement.close(false));
   render(
     <View testID="frame">
-      <OverlayLayer />
+      <OverlayLayer agreement={AgreementScene} />
       <View testID={STACK} style={{ zIndex: 0 }} />
     </View>,
   );

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { AgreementScene } from '../../entry/AgreementScene';
 import { BlankScene } from './BlankScene';
 import { BlockingScene } from './BlockingScene';
 import { ConfirmScene } from './ConfirmScene';
@@ -16,7 +15,14 @@ import { TopAnimationScene } from './TopAnimationScene';
 import { TransitScene } from './TransitScene';
 import { WideScene } from './WideScene';
 
-const SCENES: Readonly<Record<OverlayName, ComponentType>> = {
+/**
+ * Overlays of the layers above the kit, handed down by the app and mounted at their places: the
+ * agreement, which lives with the road into the game.
+ */
+type Slot = 'agreement';
+export type OverlayLayerProps = Readonly<Record<Slot, ComponentType>>;
+
+const SCENES: Readonly<Record<Exclude<OverlayName, Slot>, ComponentType>> = {
   blocking: BlockingScene,
   tip: TipScene,
   hint: HintScene,
@@ -27,29 +33,32 @@ const SCENES: Readonly<Record<OverlayName, ComponentType>> = {
   popup: PopupScene,
   intro: IntroScene,
   confirm: ConfirmScene,
-  agreement: AgreementScene,
   toast: ToastScene,
   transit: TransitScene,
   blank: BlankScene,
 };
 
+const isSlot = (name: OverlayName): name is Slot => name === 'agreement';
+
 /**
- * The overlays in mounting order. Each sets its own level when shown; at equal levels the one
- * mounted later covers the earlier, so this order is part of what covers what.
+ * The overlays in mounting order; a slot's overlay is the one handed down. Each sets its own
+ * level when shown; at equal levels the one mounted later covers the earlier, so this order is
+ * part of what covers what.
  */
-export const OVERLAYS: readonly (readonly [name: OverlayName, overlay: ComponentType])[] =
-  MOUNT_ORDER.map((name) => [name, SCENES[name]] as const);
+export const OVERLAYS: readonly (readonly [name: OverlayName, overlay: ComponentType | Slot])[] =
+  MOUNT_ORDER.map((name) => [name, isSlot(name) ? name : SCENES[name]] as const);
 
 /**
  * Mounted once for the whole run. A fragment, not a view: the overlays must be siblings of the
  * screen stack, or a wrapping view would stack them all on one side of it.
  */
-export function OverlayLayer() {
+export function OverlayLayer(slots: OverlayLayerProps) {
   return (
     <>
-      {OVERLAYS.map(([name, Overlay]) => (
-        <Overlay key={name} />
-      ))}
+      {OVERLAYS.map(([name, overlay]) => {
+        const Overlay = typeof overlay === 'string' ? slots[overlay] : overlay;
+        return <Overlay key={name} />;
+      })}
     </>
   );
 }

@@ -16,7 +16,7 @@ jest.mock('../../core/connection/fetchServers', () => ({ fetchServers: jest.fn()
 jest.mock('../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../app/startup', () => ({ startUp: jest.fn() }));
 
 const open = (req: Parameters<typeof dataProvider.showPopup>[0]) =>
   act(() => dataProvider.showPopup(req));

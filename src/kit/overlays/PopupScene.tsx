@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Animated, ImageBackground, View, type ViewStyle } from 'react-native';
 
 import { dataProvider } from '../../core/store/DataProvider';
-import { confirmCloseClient } from '../../core/root/backKey';
+import { confirmCloseClient } from './closeClient';
 import { pref } from '../../core/prefs/Pref';
 import { createButton, createNormalButton } from '../ActionButton';
 import { useModalLayer } from './modalLayer';

@@ -15,7 +15,7 @@ jest.mock('../../../core/connection/fetchServers', () => ({ fetchServers: jest.f
 jest.mock('../../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../../app/startup', () => ({ startUp: jest.fn() }));
 
 /** What went out, and whether the popup was still open at that moment. */
 const sent: [string, boolean][] = [];

@@ -17,7 +17,7 @@ jest.mock('../../../core/connection/fetchServers', () => ({ fetchServers: jest.f
 jest.mock('../../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../../app/startup', () => ({ startUp: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -18,7 +18,7 @@ jest.mock('../../../core/connection/fetchServers', () => ({ fetchServers: jest.f
 jest.mock('../../../core/sound/AudioUtils', () =>
   jest.requireActual<TestMocks>('../../../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../../core/root/startup', () => ({ startUp: jest.fn() }));
+jest.mock('../../../app/startup', () => ({ startUp: jest.fn() }));
 
 const server = (title: string, group: string): ServerItem => ({
   text: '推荐',
@@ -43,6 +43,8 @@ const serverNames = () =>
     .getAllByRole('button')
     .map((b) => String(b.props.accessibilityLabel))
     .filter((label) => label.endsWith(',推荐'));
+
+dataProvider.fetchServerList = (store, group, silent) => fetchServers(store, group, silent); // as the app wires it
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
 
 import { backPressSubscriptions, handleBackPress, onBackAndroid } from './backKey';
-import { dataProvider } from '../store/DataProvider';
-import type { ReplySlot } from '../store/DataProvider';
-import { Platform } from '../build/Platform';
+import { dataProvider } from '../core/store/DataProvider';
+import type { ReplySlot } from '../core/store/DataProvider';
+import { Platform } from '../core/build/Platform';
 
-type TestMocks = typeof import('../../testing/mocks');
+type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../build/Platform', () => ({
+jest.mock('../core/build/Platform', () => ({
   Platform: { exitApp: jest.fn(), skipExitConfirm: false, OS: 'android' },
 }));
-jest.mock('../sound/AudioUtils', () =>
-  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+jest.mock('../core/sound/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../connection/SocketUtils', () =>
-  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+jest.mock('../core/connection/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
 
 const exitApp = Platform.exitApp as jest.Mock;

@@ -3,41 +3,41 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onLeaveForeground } from '../../platform/appState';
-import { installBackKey } from '../../platform/backKey';
-import { setStatusBarLight, setStatusBarShown } from '../../platform/statusBar';
-import { audioUtils } from '../sound/AudioUtils';
+import { onLeaveForeground } from '../platform/appState';
+import { installBackKey } from '../platform/backKey';
+import { setStatusBarLight, setStatusBarShown } from '../platform/statusBar';
+import { audioUtils } from '../core/sound/AudioUtils';
 import { backPressSubscriptions } from './backKey';
-import { dataProvider } from '../store/DataProvider';
+import { dataProvider } from '../core/store/DataProvider';
 import { contentTopInset, InsetKeeper } from './InsetKeeper';
-import { pref } from '../prefs/Pref';
+import { pref } from '../core/prefs/Pref';
 import { frameEdges, Root } from './Root';
-import { ThemeMap } from '../theme/ThemeMap';
+import { ThemeMap } from '../core/theme/ThemeMap';
 
-type TestMocks = typeof import('../../testing/mocks');
+type TestMocks = typeof import('../testing/mocks');
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
   return { ...mock, useSafeAreaInsets: jest.fn(() => ({ top: 0, bottom: 0, left: 0, right: 0 })) };
 });
 jest.mock('./MyStack', () => ({ MyStack: () => null }));
-jest.mock('../../kit/overlays/OverlayLayer', () => ({ OverlayLayer: () => null }));
+jest.mock('../kit/overlays/OverlayLayer', () => ({ OverlayLayer: () => null }));
 jest.mock('./startup', () => ({ startUp: jest.fn() }));
-jest.mock('../connection/SocketUtils', () =>
-  jest.requireActual<TestMocks>('../../testing/mocks').mockSocketModule(),
+jest.mock('../core/connection/SocketUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockSocketModule(),
 );
-jest.mock('../sound/AudioUtils', () =>
-  jest.requireActual<TestMocks>('../../testing/mocks').mockAudioModule(),
+jest.mock('../core/sound/AudioUtils', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockAudioModule(),
 );
-jest.mock('../../platform/keyStore', () => ({
+jest.mock('../platform/keyStore', () => ({
   keyStore: { sharesPlainStore: true, getItem: async () => null, setItem: async () => {} },
 }));
-jest.mock('../../platform/statusBar', () => ({
+jest.mock('../platform/statusBar', () => ({
   setStatusBarLight: jest.fn(),
   setStatusBarShown: jest.fn(),
 }));
-jest.mock('../../platform/backKey', () => ({ installBackKey: jest.fn() }));
-jest.mock('../../platform/appState', () => ({ onLeaveForeground: jest.fn() }));
+jest.mock('../platform/backKey', () => ({ installBackKey: jest.fn() }));
+jest.mock('../platform/appState', () => ({ onLeaveForeground: jest.fn() }));
 
 const insets = useSafeAreaInsets as jest.Mock;
 const releaseBackKey = jest.fn();

@@ -1,3 +1,6 @@
+// The ports first: every lower part's way up is set before anything runs.
+import './ports';
+
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -9,21 +12,22 @@ import {
 } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { OverlayLayer } from '../../kit/overlays/OverlayLayer';
-import { CoverableView } from '../../kit/CoverableView';
-import { GestureRoot } from '../../platform/GestureRoot';
-import { onLeaveForeground } from '../../platform/appState';
-import { installBackKey } from '../../platform/backKey';
-import { setStatusBarLight, setStatusBarShown } from '../../platform/statusBar';
-import { audioUtils } from '../sound/AudioUtils';
+import { AgreementScene } from '../entry/AgreementScene';
+import { OverlayLayer } from '../kit/overlays/OverlayLayer';
+import { CoverableView } from '../kit/CoverableView';
+import { GestureRoot } from '../platform/GestureRoot';
+import { onLeaveForeground } from '../platform/appState';
+import { installBackKey } from '../platform/backKey';
+import { setStatusBarLight, setStatusBarShown } from '../platform/statusBar';
+import { audioUtils } from '../core/sound/AudioUtils';
 import { backPressSubscriptions, handleBackPress, onBackAndroid } from './backKey';
-import { dataProvider } from '../store/DataProvider';
-import { loadFaces } from '../build/fonts';
+import { dataProvider } from '../core/store/DataProvider';
+import { loadFaces } from '../core/build/fonts';
 import { contentTopInset, InsetKeeper } from './InsetKeeper';
 import { MyStack } from './MyStack';
-import { OS } from '../build/Platform';
-import type { PlatformFacts } from '../build/Platform';
-import { pref } from '../prefs/Pref';
+import { OS } from '../core/build/Platform';
+import type { PlatformFacts } from '../core/build/Platform';
+import { pref } from '../core/prefs/Pref';
 
 /** The bottom edge of the content keeps this much room above the screen's edge. */
 const CONTENT_BOTTOM_MARGIN = 5;
@@ -110,7 +114,7 @@ export const Root = observer(function tarvokclient() {
           >
             <FontLoader />
             <InsetKeeper />
-            <OverlayLayer />
+            <OverlayLayer agreement={AgreementScene} />
             <ScreenStack />
             <RootLifecycle />
           </SafeAreaView>

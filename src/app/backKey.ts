@@ -3,9 +3,10 @@
  * and runs the handlers in `backPressSubscriptions`; its one handler, `onBackAndroid`, walks the
  * rules below and reports every press handled.
  */
-import { dataProvider } from '../store/DataProvider';
-import type { ReplySlot } from '../store/DataProvider';
-import { Platform } from '../build/Platform';
+import { dataProvider } from '../core/store/DataProvider';
+import type { ReplySlot } from '../core/store/DataProvider';
+import { Platform } from '../core/build/Platform';
+import { confirmCloseClient, exitOr } from '../kit/overlays/closeClient';
 
 /** A back-key handler: true when it took the press. */
 export type BackPressHandler = () => boolean;
@@ -26,26 +27,6 @@ const EXIT_SLOTS: readonly ReplySlot[] = [
 
 /** Screens reached from the login screen; back returns there. */
 const LOGIN_CHILDREN: readonly string[] = ['charUUID', 'newChar', 'clientSettings'];
-
-function exitOr(ask: () => void): void {
-  if (Platform.skipExitConfirm) Platform.exitApp();
-  else ask();
-}
-
-const askCloseClient = () =>
-  dataProvider.showConfirm({
-    title: '退出',
-    msg: '\n请确认要关闭客户端程序。',
-    title1: '关闭客户端',
-    cmd1: 'closeclient',
-    title2: '取消',
-    cmd2: 'nope',
-  });
-
-/** Asks before the client closes, unless the build closes without asking. */
-export function confirmCloseClient(): void {
-  exitOr(askCloseClient);
-}
 
 const askQuitOrClose = () =>
   dataProvider.showConfirm({

@@ -3,16 +3,16 @@ import type * as StartupModule from './startup';
 // The test set-up stands a stub in for start-up everywhere else.
 jest.unmock('./startup');
 
-type TestMocks = typeof import('../../testing/mocks');
+type TestMocks = typeof import('../testing/mocks');
 
-jest.mock('../prefs/Pref', () =>
-  jest.requireActual<TestMocks>('../../testing/mocks').mockPrefModule(),
+jest.mock('../core/prefs/Pref', () =>
+  jest.requireActual<TestMocks>('../testing/mocks').mockPrefModule(),
 );
-jest.mock('../connection/SocketUtils', () => ({ Socket: { connect: jest.fn() } }));
-jest.mock('../sound/AudioUtils', () => ({
+jest.mock('../core/connection/SocketUtils', () => ({ Socket: { connect: jest.fn() } }));
+jest.mock('../core/sound/AudioUtils', () => ({
   audioUtils: { musicProxy: { updateVolume: jest.fn() } },
 }));
-jest.mock('../store/DataProvider', () => ({
+jest.mock('../core/store/DataProvider', () => ({
   dataProvider: {
     fetchData: { latestClientVersion: '', minClientVersion: '', upgradeUrl: 'kept' },
     showBlocking: jest.fn(),
@@ -21,10 +21,10 @@ jest.mock('../store/DataProvider', () => ({
 }));
 /** The native modules the device offers; a test sets them before it loads start-up. */
 const mockNativeModules: Record<string, unknown> = {};
-jest.mock('../../entry/bridges/nativeModules', () => ({
+jest.mock('../entry/bridges/nativeModules', () => ({
   lookUpNativeModule: (name: string) => mockNativeModules[name],
 }));
-jest.mock('../build/Platform', () => ({
+jest.mock('../core/build/Platform', () => ({
   Platform: {
     HttpAddress: 'http://game.test',
     getPlatformID: jest.fn(() => 'Pelcor'),
@@ -66,11 +66,11 @@ function load(): Env {
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry needs require */
   return {
     startup: require('./startup'),
-    prefs: require('../prefs/Pref').pref.values,
-    connect: require('../connection/SocketUtils').Socket.connect,
-    store: require('../store/DataProvider').dataProvider,
-    platform: require('../build/Platform').Platform,
-    updateVolume: require('../sound/AudioUtils').audioUtils.musicProxy.updateVolume,
+    prefs: require('../core/prefs/Pref').pref.values,
+    connect: require('../core/connection/SocketUtils').Socket.connect,
+    store: require('../core/store/DataProvider').dataProvider,
+    platform: require('../core/build/Platform').Platform,
+    updateVolume: require('../core/sound/AudioUtils').audioUtils.musicProxy.updateVolume,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

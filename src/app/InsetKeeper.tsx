@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dataProvider } from '../store/DataProvider';
-import { pref } from '../prefs/Pref';
+import { dataProvider } from '../core/store/DataProvider';
+import { pref } from '../core/prefs/Pref';
 
 /**
  * Where the content starts below the frame's top. With the status bar shown, or a top inset the

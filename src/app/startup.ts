@@ -5,13 +5,13 @@
  */
 import { runInAction } from 'mobx';
 
-import { audioUtils } from '../sound/AudioUtils';
-import { dataProvider } from '../store/DataProvider';
-import { Platform } from '../build/Platform';
-import { pref } from '../prefs/Pref';
-import { Socket } from '../connection/SocketUtils';
-import type { FetchData } from '../store/storeTypes';
-import { reportDouyinEvent } from '../../entry/bridges/douyinEvents';
+import { audioUtils } from '../core/sound/AudioUtils';
+import { dataProvider } from '../core/store/DataProvider';
+import { Platform } from '../core/build/Platform';
+import { pref } from '../core/prefs/Pref';
+import { Socket } from '../core/connection/SocketUtils';
+import type { FetchData } from '../core/store/storeTypes';
+import { reportDouyinEvent } from '../entry/bridges/douyinEvents';
 
 /** Delay between the end of the version query and the first connection or server list. */
 export const CONNECT_DELAY_MS = 500;

@@ -5,12 +5,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { dataProvider } from '../store/DataProvider';
+import { dataProvider } from '../core/store/DataProvider';
 import { forFade, MyStack, SCREEN_OPTIONS } from './MyStack';
 
 jest.mock('./routes', () => {
   const { Text: T } = jest.requireActual('react-native');
-  const { dataProvider: store } = jest.requireActual('../store/DataProvider');
+  const { dataProvider: store } = jest.requireActual('../core/store/DataProvider');
   function Login({ navigation }: StackScreenProps<ParamListBase>) {
     store.utilsData.navigator = navigation;
     return <T>登录页</T>;
@@ -29,7 +29,7 @@ jest.mock('./routes', () => {
     ],
   };
 });
-jest.mock('../sound/AudioUtils', () => ({
+jest.mock('../core/sound/AudioUtils', () => ({
   audioUtils: { musicProxy: { fadeOut: jest.fn(), playLoginBGM: jest.fn() } },
 }));
 jest.mock('./startup', () => ({ startUp: jest.fn() }));

@@ -5,8 +5,8 @@ import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { coverProps } from '../../kit/overlays/overlayLevel';
-import { screenHidden, screenShown } from '../../platform/focus';
+import { coverProps } from '../kit/overlays/overlayLevel';
+import { screenHidden, screenShown } from '../platform/focus';
 
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import type { ScreenComponent } from './routes';

@@ -57,11 +57,7 @@ export const FOLLOW_DELAY_MS = 50;
 export const SETTLE_MS = 600;
 const SPACER_HEIGHT = 10;
 const LINE_MARGIN = 2;
-/**
- * A chat row's estimated height over the font size: one line, kept below any row's real height, so
- * rows that arrive at the end count as due at once and are drawn in the same pass, never leaving a
- * gap at the end of the list.
- */
+/** An estimated row's height over the font size: one line, kept below any row's real height. */
 const ROW_LINE_RATIO = 1;
 const LONG_PRESS_MS = 1000;
 const SPEAKER_MIN_GAP = 2;
@@ -189,23 +185,30 @@ function rowsOf(value: unknown, login: boolean, channel: boolean): Row[] {
 }
 
 /**
- * Offsets of chat rows from an estimate: one line of text each, spacers at their own height. The
- * store caps the chat lists at 100 lines, so the drawing window always spans the whole list and
- * the estimate only steers which rows are drawn first; rows are then neither measured one by one
- * nor is the following thrown off, which reads the measured content height.
+ * Row offsets from an estimate: one line of text each (`fontSize` over the row's margins),
+ * spacers at their own height. The estimate stays below any row's real height, so at the real end
+ * of the content the rows at the end always count as due and are drawn in the same pass, never
+ * leaving a gap there; rows are never measured one by one, and the following reads the measured
+ * content height instead.
  */
-function estimatedLayout(rows: readonly Row[], fontSize: number) {
+export function estimatedLayout<T>(
+  rows: readonly T[],
+  isBlank: (row: T) => boolean,
+  fontSize: number,
+) {
   const textHeight = Math.ceil(fontSize * ROW_LINE_RATIO) + 2 * LINE_MARGIN;
   const offsets: number[] = [0];
   for (const row of rows) {
-    offsets.push(offsets[offsets.length - 1] + (row.blank ? SPACER_HEIGHT : textHeight));
+    offsets.push(offsets[offsets.length - 1] + (isBlank(row) ? SPACER_HEIGHT : textHeight));
   }
-  return (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+  return (_data: ArrayLike<T> | null | undefined, index: number) => ({
     index,
     offset: offsets[index] ?? 0,
     length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
   });
 }
+
+const isBlankRow = (row: Row) => row.blank === true;
 
 const sameChildren = (a: ReactNode, b: ReactNode): boolean =>
   a === b ||
@@ -219,8 +222,8 @@ const sameChildren = (a: ReactNode, b: ReactNode): boolean =>
  * only ever names that row's key; comparing without it lets the rows of a redraw that did not
  * change them stay as they are.
  */
-const FlatTextCell = memo(
-  function FlatTextCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<Row>) {
+export const FlatTextCell = memo(
+  function FlatTextCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
     // passed on as the list's own cell frame does: it keeps a focused row drawn
     const focus = { onFocusCapture };
     return (
@@ -260,7 +263,9 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
   const rows = rowsOf(Array.isArray(value) ? value.slice() : value, login, channel);
   const fontSize = pref.FontSize;
   const itemLayout = useMemo(
-    () => (channel ? estimatedLayout(rows, fontSize) : undefined),
+    // The store caps the chat lists at 100 lines, so the drawing window spans the whole list and
+    // the estimate only steers which rows are drawn first.
+    () => (channel ? estimatedLayout(rows, isBlankRow, fontSize) : undefined),
     [channel, rows, fontSize],
   );
 

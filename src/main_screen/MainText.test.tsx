@@ -111,6 +111,16 @@ test('content that grows while the newest rows are drawn is followed without a g
   expect(scrolls).not.toHaveBeenCalled();
 });
 
+test('standing at its end, the log stays there when its rows grow later, with no line new', () => {
+  render(<MainText />);
+  layOut(VIEW_HEIGHT + 100);
+  scrolledTo(100, VIEW_HEIGHT + 100);
+  tick(1000);
+  // a late font makes the rows in view taller
+  layOut(VIEW_HEIGHT + 130);
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 130, animated: false });
+});
+
 test('scrolled back by the player, the log is not pulled down as the rows it reaches are drawn', () => {
   render(<MainText />);
   layOut(VIEW_HEIGHT + 100);

@@ -1,8 +1,16 @@
 import { compareShallow, reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactElement, Ref } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -34,6 +42,8 @@ const SCROLL_THROTTLE_MS = 100;
 const WINDOW_SCREENS = 2;
 /** After a scroll to the end, content that grows within this time (rows drawn late) is followed. */
 const SETTLE_MS = 600;
+/** How near its end, in layout units, the log counts as standing there. */
+const END_SLACK = 2;
 
 /** Rows drawn in the first pass, by the "RefreshLines" preference. */
 export function firstRows(setting: string | undefined): number {
@@ -57,11 +67,8 @@ const MainTextRow = observer(function MainTextRow({ entry }: { entry: PlainEntry
     return <View style={$spacer} testID="main-text-spacer" {...a11yHidden(true)} />;
   }
   const style: TextStyle = { ...$line, fontFamily: pref.FontFamily2, fontSize: pref.FontSize - 1 };
-  return (
-    <Text style={style}>
-      <ColorText text={entry.text} />
-    </Text>
-  );
+  // the coloured text is the row's own text element: one element less for each line
+  return <ColorText text={entry.text} style={style} />;
 });
 
 // One element per line, made when the line is new, so the list's redraws leave the rows alone.
@@ -127,7 +134,8 @@ function useLinesInBatches(): PlainEntry[] {
  * measured at all but laid out by an estimate that stays below their real height. A batch of new
  * lines then lies at the end of the content at once, a scroll there draws the newest rows in one
  * pass, and the scroll goes to the content height the list last reported; content that grows
- * while the last rows are drawn is followed for a short while after each scroll.
+ * while the last rows are drawn is followed for a short while after each scroll, and whenever the
+ * log stands at its end.
  */
 export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainTextHandle> }) {
   const lines = useLinesInBatches();
@@ -147,6 +155,7 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
   const settleUntil = useRef(0);
+  const followsPending = useRef(0);
   const itemLayout = useMemo(() => estimatedLayout(lines, isBlank, fontSize), [lines, fontSize]);
 
   const toEnd = useCallback((animated: boolean) => {
@@ -158,7 +167,9 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
   }, []);
 
   const scrollToEnd = useCallback(() => {
+    followsPending.current += 1;
     lastTimer.current = setTimeout(() => {
+      followsPending.current -= 1;
       if (mounted.current) toEnd(true);
     }, FOLLOW_DELAY_MS);
   }, [toEnd]);
@@ -174,7 +185,8 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
   }, []);
 
   // Every redraw but the first ends in its own scroll to the end; close redraws are not merged.
-  useEffect(() => {
+  // Started as soon as the redraw is in place, before the content it changed is laid out.
+  useLayoutEffect(() => {
     if (!shown.current) {
       shown.current = true;
       return;
@@ -192,8 +204,13 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
     scrolledTo.current = y;
   };
   const onContentSizeChange = (_w: number, h: number) => {
+    // Standing at the end, the log stays there when its rows change size (a late font, say)
+    // with no follow of a redraw on its way; for a while after a scroll it follows in any case.
+    const before = contentHeight.current;
+    const atEnd = before > 0 && scrolledTo.current >= before - viewHeight.current - END_SLACK;
     contentHeight.current = h;
-    if (Date.now() < settleUntil.current) toEnd(false);
+    const settling = Date.now() < settleUntil.current;
+    if (settling || (atEnd && h > before && followsPending.current === 0)) toEnd(false);
   };
 
   return (

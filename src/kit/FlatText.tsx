@@ -15,6 +15,8 @@ import type {
   CellRendererProps,
   LayoutChangeEvent,
   ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   TextStyle,
   ViewStyle,
 } from 'react-native';
@@ -57,9 +59,16 @@ export const FOLLOW_DELAY_MS = 50;
 export const SETTLE_MS = 600;
 const SPACER_HEIGHT = 10;
 const LINE_MARGIN = 2;
+const SCROLL_THROTTLE_MS = 100;
 /** An estimated row's height over the font size: one line, kept below any row's real height. */
 const ROW_LINE_RATIO = 1;
 const LONG_PRESS_MS = 1000;
+/**
+ * Rows a chat pane keeps drawn around its visible part, in screens: half a screen above and
+ * below. A pane stands at its newest line, and under a busy channel each line drawn for nothing
+ * is time taken from the frame.
+ */
+const CHAT_WINDOW_SCREENS = 2;
 const SPEAKER_MIN_GAP = 2;
 const SPEAKER_MAX_GAP = 15;
 
@@ -258,16 +267,19 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
   const contentHeight = useRef(0);
   const viewHeight = useRef(0);
   const settleUntil = useRef(0);
+  const scrolledTo = useRef(0);
 
   const value = (source.provider as Record<string, unknown>)[source.message];
   const rows = rowsOf(Array.isArray(value) ? value.slice() : value, login, channel);
   const fontSize = pref.FontSize;
   const itemLayout = useMemo(
-    // The store caps the chat lists at 100 lines, so the drawing window spans the whole list and
-    // the estimate only steers which rows are drawn first.
     () => (channel ? estimatedLayout(rows, isBlankRow, fontSize) : undefined),
     [channel, rows, fontSize],
   );
+  // A list keeps its first pass of rows drawn for good; a chat pane stands at its end, where after
+  // each trim those would be old lines drawn for nothing, so it keeps none once its lines changed.
+  const [firstValue] = useState(value);
+  const firstPass = !channel || value === firstValue;
 
   const toEnd = useCallback((animated: boolean) => {
     const offset = Math.max(0, contentHeight.current - viewHeight.current);
@@ -329,6 +341,12 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
   const onLayout = (e: LayoutChangeEvent) => {
     viewHeight.current = e.nativeEvent.layout.height;
   };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    // the player scrolls back to read: rows drawn as they come into view no longer pull it down
+    if (y < scrolledTo.current) settleUntil.current = 0;
+    scrolledTo.current = y;
+  };
 
   // One element per row, made when the row is new: a redraw leaves the other rows alone.
   const renderItem = useMemo(() => {
@@ -358,13 +376,16 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
       renderItem={renderItem}
       getItemLayout={itemLayout}
       CellRendererComponent={FlatTextCell}
-      initialNumToRender={initial}
+      initialNumToRender={firstPass ? initial : 0}
       maxToRenderPerBatch={initial}
+      windowSize={channel ? CHAT_WINDOW_SCREENS : undefined}
       showsVerticalScrollIndicator
       // read back by scrolling, so the keyboard must reach it, lines that take no press included
       tabIndex={0}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
     />
   );
 });

@@ -34,6 +34,7 @@ const whisperLine = (n) => ({
 // trails the newest line that arrived at least DRAW_GRACE_MS ago.
 function probe({ sampleMs, graceMs }) {
   const w = window;
+  const ROWS_LOOKED_AT = 30;
   w.__chat = { lag: { channel: [], whisper: [] } };
   setInterval(() => {
     const clock = w.__clock;
@@ -45,7 +46,9 @@ function probe({ sampleMs, graceMs }) {
       if (!list || due.length === 0) continue;
       const box = list.getBoundingClientRect();
       let shown = -1;
-      for (const row of list.querySelectorAll(`[data-testid^="chat-${pane}-line-"]`)) {
+      // the pane reads oldest first: its newest lines are its last rows
+      const rows = list.querySelectorAll(`[data-testid^="chat-${pane}-line-"]`);
+      for (const row of Array.prototype.slice.call(rows, -ROWS_LOOKED_AT)) {
         const r = row.getBoundingClientRect();
         const m = /第(\d+)条/.exec(row.textContent || '');
         if (m && r.top >= box.top - 1 && r.bottom <= box.bottom + 1) {

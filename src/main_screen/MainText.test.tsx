@@ -60,7 +60,9 @@ afterEach(() => jest.useRealTimers());
 
 test('rows stand in list order, oldest first, and the log follows its end 50 ms after a redraw, not on first show', () => {
   render(<MainText />);
-  layOut(100);
+  layOut(VIEW_HEIGHT + 300);
+  // the player reads further up
+  scrolledTo(100, VIEW_HEIGHT + 300);
   tick(100);
   expect(scrolls).not.toHaveBeenCalled();
   act(() => dataProvider.addMessage('^[{HIY}一^[{NOR}\n二\n三'));
@@ -70,11 +72,11 @@ test('rows stand in list order, oldest first, and the log follows its end 50 ms 
   // drawn in the same order, the newest line last
   const drawn = screen.getAllByText(/^[一二三]$/).map((node) => node.props.children);
   expect(drawn).toEqual(['一', '二', '三']);
-  layOut(VIEW_HEIGHT + 300);
+  layOut(VIEW_HEIGHT + 360);
   tick(FOLLOW_DELAY_MS - 20);
   expect(scrolls).not.toHaveBeenCalled();
   tick(20);
-  expect(scrolls).toHaveBeenCalledWith({ offset: 300, animated: true });
+  expect(scrolls).toHaveBeenCalledWith({ offset: 360, animated: true });
 });
 
 test('lines arriving together are taken in one redraw; each redraw ends in a scroll of its own', () => {
@@ -111,14 +113,18 @@ test('content that grows while the newest rows are drawn is followed without a g
   expect(scrolls).not.toHaveBeenCalled();
 });
 
-test('standing at its end, the log stays there when its rows grow later, with no line new', () => {
+test.each([
+  ['new lines come', () => act(() => dataProvider.addMessage('新'))],
+  ['its rows grow later, a font arriving late', () => {}],
+])('standing at its end, the log stays there at once when %s', (_case, change) => {
   render(<MainText />);
   layOut(VIEW_HEIGHT + 100);
   scrolledTo(100, VIEW_HEIGHT + 100);
   tick(1000);
-  // a late font makes the rows in view taller
+  change();
+  tick(17);
   layOut(VIEW_HEIGHT + 130);
-  expect(scrolls).toHaveBeenLastCalledWith({ offset: 130, animated: false });
+  expect(scrolls).toHaveBeenCalledWith({ offset: 130, animated: false });
 });
 
 test('scrolled back by the player, the log is not pulled down as the rows it reaches are drawn', () => {

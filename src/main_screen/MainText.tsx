@@ -1,14 +1,6 @@
 import { compareShallow, reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { FlatList, View } from 'react-native';
 import type {
@@ -133,9 +125,9 @@ function useLinesInBatches(): PlainEntry[] {
  * Following: on the web a list reaches only the rows it has measured, so the rows are not
  * measured at all but laid out by an estimate that stays below their real height. A batch of new
  * lines then lies at the end of the content at once, a scroll there draws the newest rows in one
- * pass, and the scroll goes to the content height the list last reported; content that grows
- * while the last rows are drawn is followed for a short while after each scroll, and whenever the
- * log stands at its end.
+ * pass, and the scroll goes to the content height the list last reported. Standing at its end, the
+ * log stays there as its content grows, so new lines are in view at once; for a short while after
+ * each scroll it follows the growth in any case, as the rows at the end are drawn.
  */
 export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainTextHandle> }) {
   const lines = useLinesInBatches();
@@ -155,7 +147,6 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
   const settleUntil = useRef(0);
-  const followsPending = useRef(0);
   const itemLayout = useMemo(() => estimatedLayout(lines, isBlank, fontSize), [lines, fontSize]);
 
   const toEnd = useCallback((animated: boolean) => {
@@ -167,9 +158,7 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
   }, []);
 
   const scrollToEnd = useCallback(() => {
-    followsPending.current += 1;
     lastTimer.current = setTimeout(() => {
-      followsPending.current -= 1;
       if (mounted.current) toEnd(true);
     }, FOLLOW_DELAY_MS);
   }, [toEnd]);
@@ -185,8 +174,7 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
   }, []);
 
   // Every redraw but the first ends in its own scroll to the end; close redraws are not merged.
-  // Started as soon as the redraw is in place, before the content it changed is laid out.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!shown.current) {
       shown.current = true;
       return;
@@ -204,13 +192,13 @@ export const MainText = observer(function MainText({ ref }: { ref?: Ref<MainText
     scrolledTo.current = y;
   };
   const onContentSizeChange = (_w: number, h: number) => {
-    // Standing at the end, the log stays there when its rows change size (a late font, say)
-    // with no follow of a redraw on its way; for a while after a scroll it follows in any case.
+    // Standing at its end, the log stays there as its content grows: new lines are in view at
+    // once, as are rows that grow later (a font arriving late). For a while after a scroll it
+    // follows the growth in any case, as the rows at the end are drawn.
     const before = contentHeight.current;
     const atEnd = before > 0 && scrolledTo.current >= before - viewHeight.current - END_SLACK;
     contentHeight.current = h;
-    const settling = Date.now() < settleUntil.current;
-    if (settling || (atEnd && h > before && followsPending.current === 0)) toEnd(false);
+    if (Date.now() < settleUntil.current || (atEnd && h > before)) toEnd(false);
   };
 
   return (

@@ -136,3 +136,38 @@ test('the channel picker, the input history, the pane divider, clearing and the 
   await button('返回').click();
   await expect(chatScene(page)).toBeVisible();
 });
+
+test('a burst of chat lines: the pane reads oldest first, keeps its newest line in view and scrolls back by keyboard', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await openChat(page, standin);
+  // more than the pane keeps: the oldest are trimmed as the newest arrive
+  for (let n = 1; n <= 150; n += 1) {
+    standin.send({ t: 'channel', msg: `^[{HIC}〖闲聊〗^[{NOR}甲${n % 10}: 第${n}条` });
+  }
+  const newest = channelPane(page).getByText('第150条', { exact: false });
+  await expect(newest).toBeInViewport({ ratio: 1 });
+  const rows = () =>
+    channelPane(page).evaluate((pane) => {
+      const box = pane.getBoundingClientRect();
+      const number = (node: Element) => Number(/第(\d+)条/.exec(node.textContent ?? '')?.[1] ?? 0);
+      const all = Array.from(pane.querySelectorAll('[data-testid^="chat-channel-line-"]'));
+      const inView = all.filter((node) => {
+        const r = node.getBoundingClientRect();
+        return r.height > 0 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+      });
+      return { inPage: all.map(number), inView: inView.map(number) };
+    });
+  const { inPage } = await rows();
+  expect(inPage).toEqual([...inPage].sort((a, b) => a - b));
+  expect(inPage[inPage.length - 1]).toBe(150);
+
+  // back to the oldest line kept, the pane stays there while it draws the rows it reaches
+  await channelPane(page).focus();
+  await page.keyboard.press('Home');
+  await expect.poll(async () => (await rows()).inView[0] ?? 999).toBeLessThan(70);
+  await page.waitForTimeout(QUIET_MS);
+  expect((await rows()).inView[0]).toBeLessThan(70);
+});

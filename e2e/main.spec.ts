@@ -133,6 +133,27 @@ test('the area status box doubles on a tap and closes with ✕', async ({ page, 
   await expect(box).toHaveCount(0);
 });
 
+/** Coloured "msg" lines numbered from..to, one message each. */
+const numberedLines = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_x, i) => ({
+    t: 'msg',
+    msg: `^[{HIC}第${from + i}行^[{NOR}`,
+  }));
+
+/** The numbers of the main text's numbered rows: in page order, and those wholly in its view. */
+function mainTextRows(page: Page) {
+  return page.getByTestId('main-text').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    const number = (node: Element) => Number(/第(\d+)行/.exec(node.textContent ?? '')?.[1] ?? 0);
+    const rows = Array.from(list.querySelectorAll('div[dir="auto"]')).filter((n) => number(n) > 0);
+    const inView = rows.filter((node) => {
+      const r = node.getBoundingClientRect();
+      return r.height > 0 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+    });
+    return { inPage: rows.map(number), inView: inView.map(number) };
+  });
+}
+
 test('the main text keeps 256 lines and drops the oldest 128 at the 257th', async ({
   page,
   standin,
@@ -140,29 +161,52 @@ test('the main text keeps 256 lines and drops the oldest 128 at the 257th', asyn
   await enterGame(page, standin);
   // the start line and the three welcome lines are the first four
   await expect(page.getByText('欢迎来到洛阳城')).toBeVisible();
-  const lines = (from: number, to: number) =>
-    Array.from({ length: to - from + 1 }, (_x, i) => ({
-      t: 'msg',
-      msg: `^[{HIC}第${from + i}行^[{NOR}`,
-    }));
-  standin.send(lines(5, 256));
-  await expect(page.getByText('第256行', { exact: true })).toBeVisible();
-  // The log is drawn upside down: its oldest line lies at the far end of the scroll. It follows
-  // its newest line 50 ms after each redraw, so the scroll is retried until it holds.
+  standin.send(numberedLines(5, 256));
+  await expect(page.getByText('第256行', { exact: true })).toBeInViewport();
+  // The oldest line lies at the top. The log follows its newest line 50 ms after each redraw,
+  // so the scroll is retried until it holds.
   const atOldest = (text: string) =>
     expect(async () => {
       await page.getByTestId('main-text').evaluate((node) => {
-        node.scrollTop = node.scrollHeight;
+        node.scrollTop = 0;
       });
       await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 1000 });
     }).toPass();
   await atOldest('赵云，欢迎来到洛阳城。');
 
-  standin.send(lines(257, 257));
-  await expect(page.getByText('第257行', { exact: true })).toBeVisible();
+  standin.send(numberedLines(257, 257));
+  await expect(page.getByText('第257行', { exact: true })).toBeInViewport();
   await atOldest('第129行');
   await expect(page.getByText('第128行', { exact: true })).toHaveCount(0);
   await expect(page.getByText('赵云，欢迎来到洛阳城。')).toHaveCount(0);
+});
+
+test('the main text reads oldest first, follows a burst to its newest line, and pages down toward newer lines', async ({
+  page,
+  standin,
+}) => {
+  await enterGame(page, standin);
+  await expect(page.getByText('欢迎来到洛阳城')).toBeVisible();
+  // a burst: one message each, as fast as the service sends them
+  for (const line of numberedLines(1, 150)) standin.send(line);
+  await expect(page.getByText('第150行', { exact: true })).toBeInViewport({ ratio: 1 });
+  const { inPage } = await mainTextRows(page);
+  expect(inPage.length).toBeGreaterThan(10);
+  expect(inPage).toEqual([...inPage].sort((a, b) => a - b));
+  expect(inPage[inPage.length - 1]).toBe(150);
+
+  // read back from the top by keyboard: Page Down brings newer lines into view
+  const log = page.getByTestId('main-text');
+  await log.focus();
+  await page.keyboard.press('Home');
+  await expect.poll(async () => (await mainTextRows(page)).inView[0] ?? 999).toBeLessThan(5);
+  const before = (await mainTextRows(page)).inView;
+  await page.keyboard.press('PageDown');
+  await expect
+    .poll(async () => (await mainTextRows(page)).inView[0] ?? 0)
+    .toBeGreaterThan(before[before.length - 1] - 3);
+  await page.keyboard.press('End');
+  await expect(page.getByText('第150行', { exact: true })).toBeInViewport({ ratio: 1 });
 });
 
 test('the back key in the game asks to quit the character or close the client', async ({

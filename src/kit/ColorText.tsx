@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { pref } from '../core/prefs/Pref';
-import { ansiParser, TRANSPARENT } from './ansiParser';
+import { ansiParser } from './ansiParser';
+import { colorRun } from './colorRun';
 
 export type ColorTextProps = {
   /** Tagged text; empty or absent draws one space. */
@@ -40,18 +41,7 @@ export const ColorText = observer(function ColorText(props: ColorTextProps) {
 
   return (
     <Text style={[fontStyle, style]} numberOfLines={numberOfLines} testID={testID}>
-      {runs.map((run, i) => (
-        <Text
-          key={i}
-          style={
-            run.bg === TRANSPARENT
-              ? { color: run.color }
-              : { color: run.color, backgroundColor: run.bg }
-          }
-        >
-          {run.text}
-        </Text>
-      ))}
+      {runs.map(colorRun)}
     </Text>
   );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { observable, observableRef, runInAction } from 'mobx';
 import { createRef } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -217,6 +217,55 @@ describe('following new lines', () => {
     expect(scroll).toHaveBeenLastCalledWith({ offset: 800, animated: true });
     fireEvent(list, 'contentSizeChange', 300, 1400);
     expect(scroll).toHaveBeenLastCalledWith({ offset: 1200, animated: false });
+  });
+
+  it('scrolled back by the player, content that grows no longer pulls the list down', () => {
+    render(<FlatText provider={login()} message="loginMsg" login autoScroll />);
+    const list = screen.getByTestId('flattext-loginMsg');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    fireEvent(list, 'contentSizeChange', 300, 1000);
+    frames();
+    const scrolled = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 300, height: 1000 },
+          layoutMeasurement: { width: 300, height: 200 },
+        },
+      });
+    scrolled(800);
+    scrolled(300);
+    scroll.mockClear();
+    fireEvent(list, 'contentSizeChange', 300, 1100);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('a chat pane at its end draws its newest lines, not its oldest', () => {
+    const many = (from: number) =>
+      Array.from({ length: 100 }, (_x, i) => ({
+        msg: `〖闲聊〗甲: 第${from + i}条`,
+        key: `k${from + i}`,
+      }));
+    const provider = observable({ message: many(0) }, { message: observableRef });
+    render(<FlatText provider={provider} message="message" channel autoScroll />);
+    const list = screen.getByTestId('flattext-message');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    // a new list of lines, as the chat screen hands its panes, the oldest twenty trimmed
+    act(() => runInAction(() => (provider.message = many(20))));
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    const last = getItemLayout(null, 99);
+    const end = last.offset + last.length;
+    fireEvent(list, 'contentSizeChange', 300, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - 200 },
+        contentSize: { width: 300, height: end },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+    expect(screen.getByText('〖闲聊〗甲: 第119条')).toBeTruthy();
+    expect(screen.queryByText('〖闲聊〗甲: 第20条')).toBeNull();
+    expect(screen.queryByText('〖闲聊〗甲: 第60条')).toBeNull();
   });
 });
 

@@ -15,6 +15,8 @@ import type {
   CellRendererProps,
   LayoutChangeEvent,
   ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   TextStyle,
   ViewStyle,
 } from 'react-native';
@@ -58,13 +60,16 @@ export const FOLLOW_DELAY_MS = 50;
 export const SETTLE_MS = 600;
 const SPACER_HEIGHT = 10;
 const LINE_MARGIN = 2;
-/**
- * A chat row's estimated height over the font size: one line, kept below any row's real height, so
- * rows that arrive at the end count as due at once and are drawn in the same pass, never leaving a
- * gap at the end of the list.
- */
+const SCROLL_THROTTLE_MS = 100;
+/** An estimated row's height over the font size: one line, kept below any row's real height. */
 const ROW_LINE_RATIO = 1;
 const LONG_PRESS_MS = 1000;
+/**
+ * Rows a chat pane keeps drawn around its visible part, in screens: half a screen above and
+ * below. A pane stands at its newest line, and under a busy channel each line drawn for nothing
+ * is time taken from the frame.
+ */
+const CHAT_WINDOW_SCREENS = 2;
 const SPEAKER_MIN_GAP = 2;
 const SPEAKER_MAX_GAP = 15;
 
@@ -192,23 +197,30 @@ function rowsOf(value: unknown, login: boolean, channel: boolean): Row[] {
 }
 
 /**
- * Offsets of chat rows from an estimate: one line of text each, spacers at their own height. The
- * store caps the chat lists at 100 lines, so the drawing window always spans the whole list and
- * the estimate only steers which rows are drawn first; rows are then neither measured one by one
- * nor is the following thrown off, which reads the measured content height.
+ * Row offsets from an estimate: one line of text each (`fontSize` over the row's margins),
+ * spacers at their own height. The estimate stays below any row's real height, so at the real end
+ * of the content the rows at the end always count as due and are drawn in the same pass, never
+ * leaving a gap there; rows are never measured one by one, and the following reads the measured
+ * content height instead.
  */
-function estimatedLayout(rows: readonly Row[], fontSize: number) {
+export function estimatedLayout<T>(
+  rows: readonly T[],
+  isBlank: (row: T) => boolean,
+  fontSize: number,
+) {
   const textHeight = Math.ceil(fontSize * ROW_LINE_RATIO) + 2 * LINE_MARGIN;
   const offsets: number[] = [0];
   for (const row of rows) {
-    offsets.push(offsets[offsets.length - 1] + (row.blank ? SPACER_HEIGHT : textHeight));
+    offsets.push(offsets[offsets.length - 1] + (isBlank(row) ? SPACER_HEIGHT : textHeight));
   }
-  return (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+  return (_data: ArrayLike<T> | null | undefined, index: number) => ({
     index,
     offset: offsets[index] ?? 0,
     length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
   });
 }
+
+const isBlankRow = (row: Row) => row.blank === true;
 
 const sameChildren = (a: ReactNode, b: ReactNode): boolean =>
   a === b ||
@@ -222,8 +234,8 @@ const sameChildren = (a: ReactNode, b: ReactNode): boolean =>
  * only ever names that row's key; comparing without it lets the rows of a redraw that did not
  * change them stay as they are.
  */
-const FlatTextCell = memo(
-  function FlatTextCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<Row>) {
+export const FlatTextCell = memo(
+  function FlatTextCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
     // passed on as the list's own cell frame does: it keeps a focused row drawn
     const focus = { onFocusCapture };
     return (
@@ -258,14 +270,19 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
   const contentHeight = useRef(0);
   const viewHeight = useRef(0);
   const settleUntil = useRef(0);
+  const scrolledTo = useRef(0);
 
   const value = (source.provider as Record<string, unknown>)[source.message];
   const rows = rowsOf(Array.isArray(value) ? value.slice() : value, login, channel);
   const fontSize = pref.FontSize;
   const itemLayout = useMemo(
-    () => (channel ? estimatedLayout(rows, fontSize) : undefined),
+    () => (channel ? estimatedLayout(rows, isBlankRow, fontSize) : undefined),
     [channel, rows, fontSize],
   );
+  // A list keeps its first pass of rows drawn for good; a chat pane stands at its end, where after
+  // each trim those would be old lines drawn for nothing, so it keeps none once its lines changed.
+  const [firstValue] = useState(value);
+  const firstPass = !channel || value === firstValue;
 
   const toEnd = useCallback((animated: boolean) => {
     const offset = Math.max(0, contentHeight.current - viewHeight.current);
@@ -327,6 +344,12 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
   const onLayout = (e: LayoutChangeEvent) => {
     viewHeight.current = e.nativeEvent.layout.height;
   };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    // the player scrolls back to read: rows drawn as they come into view no longer pull it down
+    if (y < scrolledTo.current) settleUntil.current = 0;
+    scrolledTo.current = y;
+  };
 
   // One element per row, made when the row is new: a redraw leaves the other rows alone.
   const renderItem = useMemo(() => {
@@ -356,13 +379,16 @@ export const FlatText = observer(function FlatText(props: FlatTextProps) {
       renderItem={renderItem}
       getItemLayout={itemLayout}
       CellRendererComponent={FlatTextCell}
-      initialNumToRender={initial}
+      initialNumToRender={firstPass ? initial : 0}
       maxToRenderPerBatch={initial}
+      windowSize={channel ? CHAT_WINDOW_SCREENS : undefined}
       showsVerticalScrollIndicator
       // read back by scrolling, so the keyboard must reach it, lines that take no press included
       tabIndex={0}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
     />
   );
 });

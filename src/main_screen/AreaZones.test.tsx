@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Socket } from '../core/connection/SocketUtils';
 import { dataProvider } from '../core/store/DataProvider';
+import { ansiParser } from '../kit/ansiParser';
 import { frame } from '../testing/screen';
 import { AreaColumn, AreaStatusBox, ChatTicker, FailRow } from './AreaZones';
 
@@ -138,6 +139,23 @@ describe('the chat ticker', () => {
     fireEvent.press(screen.getByRole('button', { name: '甲: 你好' }));
     frame();
     expect(dataProvider.channelData.mainHeight).toBe(1);
+  });
+
+  test('lines joining the queue behind its head leave the ticker as it is', () => {
+    store(() => {
+      dataProvider.channelData.lastReceived = ['甲: 你好'];
+    });
+    render(<ChatTicker />);
+    const drawn = jest.spyOn(ansiParser, 'clear');
+    store(() => {
+      for (let i = 0; i < 5; i += 1) dataProvider.channelData.lastReceived.push(`乙: ${i}`);
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    store(() => {
+      dataProvider.channelData.lastReceived.shift();
+    });
+    expect(screen.getByRole('button', { name: '乙: 0' })).toBeTruthy();
+    drawn.mockRestore();
   });
 
   test('draws nothing while no line is queued', () => {

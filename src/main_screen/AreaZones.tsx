@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { computed, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
@@ -157,14 +157,24 @@ export const AreaStatusBox = observer(function AreaStatusBox() {
   );
 });
 
+/**
+ * The line at the head of the ticker's queue. Lines join the queue at its tail, many a second on
+ * a busy channel; the ticker is drawn again only when its head changes.
+ */
+const tickerHead = computed(() => {
+  const queue = dataProvider.channelData.lastReceived;
+  return queue.length > 0 ? queue[0] : undefined;
+});
+
 /** The newest queued chat line; a tap gives it twice the room, a second tap takes it back. */
 export const ChatTicker = observer(function ChatTicker() {
   const chat = dataProvider.channelData;
+  const head = tickerHead.get();
   const area = dataProvider.mainData.area;
   const h = dataProvider.buttonData.charButtonHeight;
   const hintWidth = dataProvider.utilsData.hintWidth;
   const theme = pref.Theme;
-  if (chat.lastReceived.length === 0) return null;
+  if (head === undefined) return null;
   const top = area.areaStatus !== '' ? h * statusMultiplier(area.areaStatusMode) : 0;
   const toggle = () =>
     nextFrame(() =>
@@ -187,7 +197,7 @@ export const ChatTicker = observer(function ChatTicker() {
       testID="chat-ticker"
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={ansiParser.clear(chat.lastReceived[0])}
+      accessibilityLabel={ansiParser.clear(head)}
       aria-expanded={chat.mainHeight > 1}
       accessibilityState={{ expanded: chat.mainHeight > 1 }}
     >
@@ -196,7 +206,7 @@ export const ChatTicker = observer(function ChatTicker() {
         numberOfLines={2 * chat.mainHeight}
         testID="chat-ticker-text"
       >
-        <ColorText text={chat.lastReceived[0]} color={theme.HIY} />
+        <ColorText text={head} color={theme.HIY} />
       </Text>
     </Pressable>
   );

@@ -198,6 +198,10 @@ describe('the whisper pane', () => {
 
 it('lines arriving in a burst reach the pane together, the newest last', () => {
   mount();
+  // laid out as on a screen: the pane draws the rows in its view
+  const pane = screen.getByTestId('chat-channel');
+  fireEvent(pane, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+  fireEvent(pane, 'contentSizeChange', 390, 300);
   const shown = () =>
     screen
       .getByTestId('chat-channel')
